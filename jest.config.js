@@ -1,0 +1,40 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's list of node_modules that Babel must transform, plus the ESM-only
+// packages this app uses.
+const transformPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'firebase',
+  '@firebase',
+  'idb',
+  'jwt-decode',
+  '@lottiefiles',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  // React Native's environment, keeping Node's real fetch for tests that call the local sandbox.
+  testEnvironment: '<rootDir>/jest/env.js',
+  // React Native's resolver chained with Worklets' (web implementation of worklets in Jest).
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
+  transform: {
+    // Firebase ships .mjs files; give them the same Babel transform as .js/.ts.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/sandbox/'],
+};
