@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface AnnouncmentDetailsViewProps {
+  pid?: number;
+}
+
+export function AnnouncmentDetailsView(_props: AnnouncmentDetailsViewProps) {
+  return <PlaceholderScreen title="Announcement" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface CertificateVerificationResultViewProps {
+  certificateCode?: string;
+}
+
+export function CertificateVerificationResultView(_props: CertificateVerificationResultViewProps) {
+  return <PlaceholderScreen title="Certificate Result" />;
+}

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface AddPostViewProps {
+  courseCode?: string;
+  courseId?: string;
+  courseClass?: string;
+  courseName?: string;
+}
+
+export function AddPostView(_props: AddPostViewProps) {
+  return <PlaceholderScreen title="Add Post" />;
+}

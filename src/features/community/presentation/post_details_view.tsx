@@ -1,0 +1,10 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface PostDetailsViewProps {
+  postId?: number;
+  title?: string;
+}
+
+export function PostDetailsView(_props: PostDetailsViewProps) {
+  return <PlaceholderScreen title="Post Details" />;
+}

@@ -1,0 +1,13 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface ChattingViewProps {
+  convid?: string;
+  crscode?: string;
+  crsname?: string;
+  username?: string;
+  usercode?: number;
+}
+
+export function ChattingView(_props: ChattingViewProps) {
+  return <PlaceholderScreen title="Chat" />;
+}

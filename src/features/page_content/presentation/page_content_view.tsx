@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface PageContentViewProps {
+  guid?: string;
+}
+
+export function PageContentView(_props: PageContentViewProps) {
+  return <PlaceholderScreen title="Page Content" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface AttendanceResultViewProps {
+  qrText?: string;
+}
+
+export function AttendanceResultView(_props: AttendanceResultViewProps) {
+  return <PlaceholderScreen title="Attendance Result" />;
+}

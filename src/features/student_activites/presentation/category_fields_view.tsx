@@ -1,0 +1,11 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface CategoryFieldsViewProps {
+  categoryId?: number;
+  categoryName?: string;
+  thirdText?: string;
+}
+
+export function CategoryFieldsView(_props: CategoryFieldsViewProps) {
+  return <PlaceholderScreen title="Activity Form" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export function StudentStatisticsView() {
+  return <PlaceholderScreen title="Activity Statistics" />;
+}

@@ -1,0 +1,13 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export interface ServiceWebViewProps {
+  url?: string;
+  title?: string;
+  headerName?: string;
+  remaining?: boolean;
+  isBearer?: boolean;
+}
+
+export function ServiceWebView(_props: ServiceWebViewProps) {
+  return <PlaceholderScreen title="Service" />;
+}
