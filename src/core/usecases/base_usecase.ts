@@ -1,0 +1,6 @@
+import type { Result } from '../error/result';
+
+/** One use case: one repository call from a small parameter record to a result. */
+export abstract class UseCase<In, Out> {
+  abstract execute(input: In): Promise<Result<Out>>;
+}
