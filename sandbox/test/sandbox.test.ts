@@ -1,0 +1,134 @@
+import { startSandbox, type Sandbox } from '../src/server';
+import { verifyJwt } from '../src/jwt';
+import { DEV_JWT_SECRET } from '../src/context';
+
+// Runs under jest (jest-expo preset), as the app's own tests start the sandbox in-process.
+
+const AUTH = '/Mobile/Student/api/Auth';
+const DEMO = { regnum: '19104372', password: 'Calder#2019', otp: 'q7Rk2mXvP9sLw4Tb' };
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(() => sb.reset());
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(sb.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: any;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json };
+}
+
+const signIn = (username: string, password: string) =>
+  post(`${AUTH}/Auth2`, {
+    username,
+    Password: password,
+    imei: 'b',
+    deviceType: 'm',
+    fcmToken: '',
+    appVersion: '7.9.5',
+  });
+
+describe('sign-in service', () => {
+  it('signs in with a live HS256 token and rejects a wrong password', async () => {
+    const ok = await signIn(DEMO.regnum, DEMO.password);
+    expect(ok.json).toMatchObject({
+      HasErrors: false,
+      Errors: [],
+      Count: 1,
+      Data: { Regnum: DEMO.regnum, UID: 48213 },
+    });
+    const v = verifyJwt(ok.json.Data.Token, DEV_JWT_SECRET);
+    expect(v.ok && v.claims.exp! * 1000 > Date.now()).toBe(true);
+
+    for (const [u, p] of [
+      [DEMO.regnum, 'wrong'],
+      ['00000000', DEMO.password],
+      [DEMO.regnum, ''],
+    ]) {
+      const bad = await signIn(u, p);
+      expect(bad.json).toMatchObject({
+        Data: null,
+        HasErrors: true,
+        Errors: [{ Message: expect.any(String) }],
+      });
+    }
+  });
+
+  it('accepts a sign-in until it is signed out, and never an expired or foreign token', async () => {
+    const token = (await signIn(DEMO.regnum, DEMO.password)).json.Data.Token as string;
+    const check = (t: string, qrKey = DEMO.otp) =>
+      post(
+        `${AUTH}/StudentAuthCheck`,
+        { FCMToken: '', AppVersion: '7.9.5', QrKey: qrKey },
+        { authorization: `Bearer ${t}` },
+      );
+
+    expect((await check(token)).json.Data).toBe(true);
+    expect((await check(token, 'other-key')).json.Data).toBe(false);
+    expect((await check(sb.tokenFor(DEMO.regnum, { ttlSeconds: -60 }))).json.Data).toBe(false);
+    expect((await check(token.slice(0, -2) + 'xx')).json.Data).toBe(false);
+
+    const out = await post(`${AUTH}/unAuth`, { imei: 'b' }, { authorization: `Bearer ${token}` });
+    expect(out.json).toMatchObject({ HasErrors: false, Data: null });
+    expect((await check(token)).json.Data).toBe(false);
+    expect((await post(`${AUTH}/unAuth`, {})).status).toBe(401);
+  });
+});
+
+describe('scenarios and recording', () => {
+  it.each([
+    ['server-error', (r: { status: number }) => expect(r.status).toBe(500)],
+    [
+      'malformed',
+      (r: { json: unknown; status: number }) => expect([r.status, r.json]).toEqual([200, undefined]),
+    ],
+    [
+      'has-errors',
+      (r: { json: any }) =>
+        expect([r.json.HasErrors, r.json.Errors.length, r.json.Data]).toEqual([true, 2, null]),
+    ],
+  ] as const)('%s', async (name, expectation) => {
+    sb.setScenario(name, { prefix: AUTH });
+    expectation((await signIn(DEMO.regnum, DEMO.password)) as never);
+    // other services stay normal
+    expect((await post('/Mobile/Content/Api/none', {})).status).toBe(404);
+  });
+
+  it('drops the connection, delays a slow answer, and goes back to normal after `times`', async () => {
+    sb.setScenario('drop', { times: 1 });
+    await expect(signIn(DEMO.regnum, DEMO.password)).rejects.toThrow();
+    expect((await signIn(DEMO.regnum, DEMO.password)).json.HasErrors).toBe(false);
+
+    sb.setScenario('slow', { delayMs: 300 });
+    const t0 = Date.now();
+    expect((await signIn(DEMO.regnum, DEMO.password)).json.HasErrors).toBe(false);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+  });
+
+  it('records method, path, headers and body, readable over HTTP and cleared by DELETE', async () => {
+    await post(`${AUTH}/Auth2`, { username: 'u' }, { language: 'en' });
+    await fetch(`${sb.url}/Mobile/Student/api/Unknown/1?x=2`);
+    const [first, second] = sb.requests();
+    expect(first).toMatchObject({ method: 'POST', path: `${AUTH}/Auth2`, body: { username: 'u' } });
+    expect(first.headers.language).toBe('en');
+    expect(second).toMatchObject({ method: 'GET', path: '/Mobile/Student/api/Unknown/1', query: { x: '2' } });
+    expect(sb.requests().length).toBe(2);
+
+    const wire = await (await fetch(`${sb.url}/__sandbox/requests`)).json();
+    expect(wire.requests).toHaveLength(2);
+    await fetch(`${sb.url}/__sandbox/requests`, { method: 'DELETE' });
+    expect(sb.requests()).toEqual([]);
+  });
+});
