@@ -1,0 +1,104 @@
+import { registerCoursesModule } from '../../features/courses/courses_module';
+import { registerResultsModule } from '../../features/results/results_module';
+import { registerSchedulesModule } from '../../features/schedules/schedules_module';
+import { DioFactory } from '../network/dio_factory';
+import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
+import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
+import { FirestoreToken, getAppFirestore } from './firebase_app';
+import { KeyValueStore, OpenOptions } from './key_value_store';
+import { ModuleContext, ServiceLocator } from './service_locator';
+
+export { FirestoreToken } from './firebase_app';
+
+export const instance = new ServiceLocator();
+
+let openedStore: KeyValueStore | undefined;
+let opening: Promise<KeyValueStore> | undefined;
+
+/**
+ * Opens the key-value store once per process; later calls get the same store. Options are
+ * for tests, which may open it with their own backends before the first fill.
+ */
+export function openAppStore(options: OpenOptions = {}): Promise<KeyValueStore> {
+  if (openedStore !== undefined) return Promise.resolve(openedStore);
+  if (opening === undefined) {
+    opening = KeyValueStore.open({ secretKeys: PREFS_SECRET_KEYS, ...options }).then(
+      (store) => {
+        openedStore = store;
+        return store;
+      },
+      (error: unknown) => {
+        opening = undefined;
+        throw error;
+      },
+    );
+  }
+  return opening;
+}
+
+/** Tests only: forget the opened store so that the next fill opens it again. */
+export function closeAppStoreForTests(): void {
+  openedStore = undefined;
+  opening = undefined;
+}
+
+/**
+ * Fills the registry. Only the first call waits on storage; once the store is open the
+ * whole fill runs synchronously, so a reset is refilled before the next frame.
+ */
+export async function initAppModule(): Promise<void> {
+  const store = openedStore ?? (await openAppStore());
+  fill(store);
+}
+
+/** Empties the registry (nothing is disposed) and starts the refill without waiting. */
+export function resetModules(): void {
+  instance.reset();
+  initAppModule().catch((error: unknown) => {
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.log(`Service registry refill failed (${kind})`);
+  });
+}
+
+function fill(store: KeyValueStore): void {
+  instance.registerLazySingleton(KeyValueStore, () => store);
+  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(instance.get(KeyValueStore)));
+  instance.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
+  // Fails only when used without a Firebase configuration.
+  instance.registerLazySingleton(FirestoreToken, () => getAppFirestore());
+  instance.registerLazySingleton(DioFactory, () => new DioFactory(instance.get(AppPreferences), 30000));
+
+  const authorizedDio = instance.get(DioFactory).createStudentAuthorizedDio();
+  const unauthorizedDio = instance.get(DioFactory).createUnAuthorizedDio();
+  const ctx: ModuleContext = { instance, authorizedDio, unauthorizedDio };
+  registerFeatureModules(ctx);
+}
+
+// Feature modules: one call each, under its slot, keeping this order.
+function registerFeatureModules(ctx: ModuleContext): void {
+  // 1 notifications_list
+  // 2 page_content
+  // 3 announcements_list
+  // 4 qr_attendance
+  // 5 student_profile
+  // 6 schedules
+  registerSchedulesModule(ctx);
+  // 7 student_services
+  // 8 courses
+  registerCoursesModule(ctx);
+  // 9 community_chatting
+  // 10 community
+  // 11 personal_identity
+  // 12 student_questionnaire
+  // 13 news
+  // 14 student_activites
+  // 15 authentication and splash
+  // 16 results
+  registerResultsModule(ctx);
+  // 17 course_members
+  // 18 certificates
+  // 19 advertisements
+  // 20 alerts
+  // 21 home
+  void ctx;
+}

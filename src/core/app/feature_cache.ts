@@ -1,0 +1,30 @@
+import { Failure } from '../error/failure';
+import { NO_CACHED_DATA } from '../error/error_handler';
+import { left, Result, right } from '../error/result';
+import { parseJson } from '../utility/json';
+import { AppPreferences } from './app_prefs';
+
+/** Stores a model's JSON form (an object or a list) as text under the feature's key. */
+export function saveCachedJson(
+  prefs: AppPreferences,
+  key: string,
+  jsonValue: unknown,
+  lifetimeMs: number,
+): Promise<void> {
+  return prefs.setCachedItem(key, JSON.stringify(jsonValue), lifetimeMs);
+}
+
+/** Absent, expired, empty or undecodable entries all give "No Cached Data". */
+export async function readCachedJson<T>(
+  prefs: AppPreferences,
+  key: string,
+  decode: (json: unknown) => T,
+): Promise<Result<T>> {
+  const text = await prefs.getCachedItem(key);
+  if (text === '') return left(new Failure(NO_CACHED_DATA));
+  try {
+    return right(decode(parseJson(text)));
+  } catch {
+    return left(new Failure(NO_CACHED_DATA));
+  }
+}

@@ -1,0 +1,30 @@
+import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { Firestore, getFirestore } from 'firebase/firestore';
+
+import { InjectionToken } from './service_locator';
+import { Settings } from './settings';
+
+export class FirebaseNotConfiguredError extends Error {
+  constructor() {
+    super('Firebase is not configured (EXPO_PUBLIC_FIREBASE_* settings)');
+    this.name = 'FirebaseNotConfiguredError';
+  }
+}
+
+export function isFirebaseConfigured(): boolean {
+  return getApps().length > 0 || Settings.firebase !== undefined;
+}
+
+/** The default Firebase app, initialised from the settings on first use. */
+export function getFirebaseApp(): FirebaseApp {
+  if (getApps().length > 0) return getApp();
+  const options = Settings.firebase;
+  if (options === undefined) throw new FirebaseNotConfiguredError();
+  return initializeApp(options);
+}
+
+export function getAppFirestore(): Firestore {
+  return getFirestore(getFirebaseApp());
+}
+
+export const FirestoreToken = new InjectionToken<Firestore>('Firestore');

@@ -1,0 +1,16 @@
+import type { SecretStore } from './secure_store_types';
+
+/** In-memory stand-in for tests. */
+export class MemorySecretStore implements SecretStore {
+  readonly items = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+  async deleteItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+}
