@@ -1,0 +1,15 @@
+import type { Result } from '../../../../core/error/result';
+import { UseCase } from '../../../../core/usecases/base_usecase';
+import type { ScheduleDay } from '../schedule_entities';
+import type { ScheduleRepository } from '../schedule_repository';
+
+/** Today's slots alone; the signed-in home shows them. */
+export class GetTodayScheduleUseCase extends UseCase<void, ScheduleDay> {
+  constructor(private readonly _repository: ScheduleRepository) {
+    super();
+  }
+
+  execute(): Promise<Result<ScheduleDay>> {
+    return this._repository.getTodaySchedule();
+  }
+}
