@@ -14,14 +14,12 @@ import { useCloseDialog } from './dialog_host';
 import { StateRendererType } from './flow_state';
 import { LottieAnimation } from './lottie_animation';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const JsonAssets = {
   loading: require('../../../assets/json/loading.json') as AnimationObject,
   error: require('../../../assets/json/error.json') as AnimationObject,
   success: require('../../../assets/json/success.json') as AnimationObject,
   empty: require('../../../assets/json/empty.json') as AnimationObject,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type StateRendererProps = {
   stateRendererType: StateRendererType;

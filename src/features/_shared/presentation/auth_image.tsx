@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { absoluteImageUrl, authHeadersFor, avatarPlaceholder } from './auth_image_common';
+
+export type AuthImageProps = {
+  /** The picture's address; empty or missing shows only the placeholder. */
+  uri?: string | null;
+  /** Size, radius and margins of the picture's box. */
+  style?: StyleProp<ViewStyle>;
+  /** Defaults to the signed-in student's token; it is sent only to the institution's servers. */
+  token?: string;
+  /** Shown while loading and after a failure (the avatar by default). */
+  placeholder?: ImageSourcePropType;
+  contentFit?: 'cover' | 'contain' | 'fill';
+  testID?: string;
+};
+
+/** A picture fetched with the bearer header, over a placeholder that shows until it loads. */
+export function AuthImage({
+  uri,
+  style,
+  token,
+  placeholder = avatarPlaceholder,
+  contentFit = 'cover',
+  testID,
+}: AuthImageProps): React.JSX.Element {
+  const url = uri ? absoluteImageUrl(uri) : '';
+  // Remembers which address failed, so a new address gets its own try.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = failedUrl === url;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+      {url !== '' && !failed ? (
+        <Image
+          testID={testID ? `${testID}-photo` : undefined}
+          source={{ uri: url, headers: authHeadersFor(url, token) }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          onError={() => setFailedUrl(url)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
