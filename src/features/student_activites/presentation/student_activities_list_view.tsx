@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+
+export function StudentActivitiesListView() {
+  return <PlaceholderScreen title="My Activities" />;
+}
