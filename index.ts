@@ -1,3 +1,5 @@
 import { main } from './src/main';
 
-void main();
+main().catch(() => {
+  // The root view shows the failure; nothing more to do here.
+});

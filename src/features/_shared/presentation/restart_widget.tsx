@@ -1,18 +1,9 @@
 import { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 type Restart = () => void;
 
 const RestartContext = createContext<Restart | null>(null);
 let mountedRestart: Restart | null = null;
-
-// On the web the navigator reads its first route from the address bar, so a
-// rebuilt tree must find "/" there to start at the splash.
-function resetWebLocation(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const { pathname } = window.location;
-  if (pathname !== '/' && pathname !== '') window.history.replaceState(null, '', '/');
-}
 
 /**
  * Root of the view tree. Restarting swaps the key of the subtree, so everything
@@ -20,10 +11,7 @@ function resetWebLocation(): void {
  */
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [treeKey, setTreeKey] = useState(0);
-  const restart = useCallback(() => {
-    resetWebLocation();
-    setTreeKey((k) => k + 1);
-  }, []);
+  const restart = useCallback(() => setTreeKey((k) => k + 1), []);
 
   useEffect(() => {
     mountedRestart = restart;

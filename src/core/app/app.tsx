@@ -1,0 +1,62 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { rootDirectionStyle } from '../../features/_shared/presentation/text_direction';
+import { ColorManager } from '../resources/color_manager';
+import { useAppFonts } from '../resources/font_manager';
+import { Analytics } from '../services/analytics';
+import { NotificationService } from '../services/notification_service';
+import { DialogHost } from '../state_renderer/dialog_host';
+import { AppNavigator } from '../utility/app_navigator';
+import { AppPreferences } from './app_prefs';
+import { instance } from './di';
+import { MyApp } from './my_app';
+
+async function bind(): Promise<void> {
+  try {
+    await NotificationService.init();
+  } catch {
+    console.log('notifications not available');
+  }
+  await Analytics.setAnalyticsCollectionEnabled(true);
+}
+
+/** Runs once for each new app view: at start and after every restart. */
+function setUpAppState(): AppPreferences {
+  const prefs = instance.get(AppPreferences);
+  void bind();
+  MyApp.instance.rightToLeft = prefs.getLanguage() === 'ar';
+  NotificationService.getDeviceToken()
+    .then((token) => {
+      if (token) {
+        prefs.setFcmToken(token);
+        MyApp.instance.pushToken = token;
+      }
+    })
+    .catch(() => console.log('push token not available'));
+  return prefs;
+}
+
+/** The app view: the navigator at "/", the dialog host above it, text direction from the stored language. */
+export function MyAppView(): ReactElement {
+  const [prefs] = useState(setUpAppState);
+  const fontsReady = useAppFonts();
+  // Read again on every build of the view (from memory).
+  const language = prefs.getLanguage();
+
+  if (!fontsReady) return <View style={styles.loading} />;
+  return (
+    <GestureHandlerRootView style={[styles.root, rootDirectionStyle(language)]}>
+      <StatusBar style="light" />
+      <AppNavigator />
+      <DialogHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: ColorManager.primary },
+});

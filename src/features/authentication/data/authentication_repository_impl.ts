@@ -1,0 +1,84 @@
+import { AppPreferences } from '../../../core/app/app_prefs';
+import { MyApp } from '../../../core/app/my_app';
+import { DataSource, DataSourceExtension, ErrorHandler } from '../../../core/error/error_handler';
+import { Failure } from '../../../core/error/failure';
+import { left, right, type Result } from '../../../core/error/result';
+import type { NetworkInfo } from '../../../core/network/network_info';
+import { AuthenticationRepository } from '../domain/authentication_repository';
+import type { LoginRequest } from '../domain/login_request';
+import type { AuthorizedUser } from './authorized_user';
+import type { LoginApi } from './login_api';
+
+const describe = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+export class AuthenticationRepositoryImpl extends AuthenticationRepository {
+  constructor(
+    private readonly loginApi: LoginApi,
+    private readonly networkInfo: NetworkInfo,
+    private readonly appPreferences: AppPreferences,
+    /** Waits until the store's writes have reached storage. */
+    private readonly flushStore: () => Promise<void> = async () => {},
+  ) {
+    super();
+  }
+
+  async login(request: LoginRequest): Promise<Result<AuthorizedUser>> {
+    if (!(await this.networkInfo.CheckConnectivity())) {
+      return left(DataSourceExtension.getFailure(DataSource.NO_INTERNET_CONNECTION));
+    }
+    try {
+      request.fcmToken = this.appPreferences.getFcmToken();
+      const response = await this.loginApi.authenticate(request);
+      if (response.hasErrors) return left(new Failure(response.serviceReturnErrorMessages));
+      const user = response.data;
+      if (user === undefined) throw new Error('sign-in answer without a user');
+      this.appPreferences.setAuthorizedUser(user);
+      this.appPreferences.setIsUserLoggedIn();
+      MyApp.instance.bearerToken = user.token;
+      MyApp.instance.registrationNumber = user.regnum;
+      MyApp.instance.profileImagePath = user.imageContent;
+      return right(user);
+    } catch (error) {
+      return left(ErrorHandler.handle(error).failure);
+    }
+  }
+
+  async logout(): Promise<void> {
+    // The local sign-out comes first and is complete before anyone looks again;
+    // the server hears about it with the token still held in memory.
+    const token = MyApp.instance.bearerToken;
+    this.appPreferences.logout();
+    MyApp.instance.bearerToken = '';
+    MyApp.instance.profileImagePath = '';
+    MyApp.instance.registrationNumber = '';
+    try {
+      await this.flushStore();
+    } catch (error) {
+      console.log(`Local sign-out not yet stored (${describe(error)})`);
+    }
+    this.loginApi.unAuthenticate(token).catch((error: unknown) => {
+      console.log(`Sign-out request failed (${describe(error)})`);
+    });
+  }
+
+  async check(): Promise<boolean> {
+    if (!this.appPreferences.isUserLoggedIn()) return false;
+    if (!(await this.networkInfo.CheckConnectivity())) return true;
+    let accepted: boolean | undefined;
+    try {
+      const user = this.appPreferences.getAuthorizedUser();
+      accepted = (await this.loginApi.check(user.otp, user.token)).data;
+    } catch (error) {
+      console.log(`Authentication check failed (${describe(error)})`);
+      return true;
+    }
+    if (accepted !== false) return true;
+    // Rejected: the answer stands even when telling the server fails.
+    try {
+      await this.loginApi.unAuthenticate();
+    } catch (error) {
+      console.log(`Sign-out request failed (${describe(error)})`);
+    }
+    return false;
+  }
+}

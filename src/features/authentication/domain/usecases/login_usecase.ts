@@ -1,0 +1,15 @@
+import type { Result } from '../../../../core/error/result';
+import { UseCase } from '../../../../core/usecases/base_usecase';
+import type { AuthorizedUser } from '../../data/authorized_user';
+import { AuthenticationRepository } from '../authentication_repository';
+import type { LoginRequest } from '../login_request';
+
+export class LoginUseCase extends UseCase<LoginRequest, AuthorizedUser> {
+  constructor(private readonly repository: AuthenticationRepository) {
+    super();
+  }
+
+  execute(request: LoginRequest): Promise<Result<AuthorizedUser>> {
+    return this.repository.login(request);
+  }
+}

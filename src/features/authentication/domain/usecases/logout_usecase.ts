@@ -1,0 +1,14 @@
+import { right, type Result } from '../../../../core/error/result';
+import { UseCase } from '../../../../core/usecases/base_usecase';
+import { AuthenticationRepository } from '../authentication_repository';
+
+export class LogoutUseCase extends UseCase<void, void> {
+  constructor(readonly repository: AuthenticationRepository) {
+    super();
+  }
+
+  async execute(): Promise<Result<void>> {
+    await this.repository.logout();
+    return right(undefined);
+  }
+}
