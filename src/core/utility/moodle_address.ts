@@ -1,0 +1,6 @@
+import { Constant } from '../app/constant';
+
+/** The learning-management system's sign-in page behind "/moodle". */
+export function moodleAddress(): string {
+  return `${Constant.lmsWebOrigin}/tirv_auth/student_token_auth.php`;
+}

@@ -1,0 +1,268 @@
+// Re-exported first, so that screens reading Routes at load time find them even while this module loads.
+export { Routes, RELOAD } from './routes';
+export { RouteArgs } from './route_args';
+
+/* eslint-disable import/first */
+import type { ReactElement } from 'react';
+
+import { AnnouncementsListView } from '../../features/announcements_list/presentation/announcements_list_view';
+import { AnnouncmentDetailsView } from '../../features/announcements_list/presentation/announcment_details_view';
+import { LoginView } from '../../features/authentication/presentation/login_view';
+import { LogoutView } from '../../features/authentication/presentation/logout_view';
+import { QrBusSubscriptionVerifyView } from '../../features/bustracking/presentation/qr_bus_subscription_verify_view';
+import { CertificateVerificationResultView } from '../../features/certificates/presentation/certificate_verification_result_view';
+import { QrCertView } from '../../features/certificates/presentation/qr_cert_view';
+import { AddPostView } from '../../features/community/presentation/add_post_view';
+import { CommunityNavBarView } from '../../features/community/presentation/community_nav_bar_view';
+import { PostDetailsView } from '../../features/community/presentation/post_details_view';
+import { ChattingView } from '../../features/community_chatting/presentation/chatting_view';
+import { CoursesListView } from '../../features/courses/presentation/courses_list_view';
+import { DebugDataView } from '../../features/debug/presentation/debug_data_view';
+import { IndexView } from '../../features/debug/presentation/index_view';
+import { HomeView } from '../../features/home/presentation/home_view';
+import { PublicHomeView } from '../../features/home/presentation/public_home_view';
+import { MainNavBarView } from '../../features/main_nav_bar/presentation/main_nav_bar_view';
+import { NewsListView } from '../../features/news/presentation/news_list_view';
+import { NotificationsListView } from '../../features/notifications_list/presentation/notifications_list_view';
+import { PageContentView } from '../../features/page_content/presentation/page_content_view';
+import { StudentIdentityView } from '../../features/personal_identity/presentation/student_identity_view';
+import { AttendanceResultView } from '../../features/qr_attendance/presentation/attendance_result_view';
+import { QrAttendanceView } from '../../features/qr_attendance/presentation/qr_attendance_view';
+import { QuickLinksView } from '../../features/quick_links/presentation/quick_links_view';
+import { ResultsView } from '../../features/results/presentation/results_view';
+import { ScheduleView } from '../../features/schedules/presentation/schedule_view';
+import { SplashView } from '../../features/splash/presentation/splash_view';
+import { ActivityCategoryView } from '../../features/student_activites/presentation/activity_category_view';
+import { CategoryFieldsView } from '../../features/student_activites/presentation/category_fields_view';
+import { StudentActivitiesListView } from '../../features/student_activites/presentation/student_activities_list_view';
+import { StudentStatisticsView } from '../../features/student_activites/presentation/student_statistics_view';
+import { StudentProfileView } from '../../features/student_profile/presentation/student_profile_view';
+import { QuestionnaireDetailsListView } from '../../features/student_questionnaire/presentation/questionnaire_details_list_view';
+import { QuestionnaireListView } from '../../features/student_questionnaire/presentation/questionnaire_list_view';
+import { ServiceWebView } from '../../features/student_services/presentation/service_web_view';
+import { ServicesListView } from '../../features/student_services/presentation/services_list_view';
+import { debugRoutesEnabled } from './debug_routes';
+import { moodleAddress } from './moodle_address';
+import { installRouteCheck, type RouteRequest } from './navigation';
+import {
+  Routes,
+  type AddPostArgs,
+  type AnnouncmentDetailsArgs,
+  type AttendanceResultArgs,
+  type CategoryFieldsArgs,
+  type CertificateResultArgs,
+  type ChattingArgs,
+  type CommunityNavBarArgs,
+  type PageContentArgs,
+  type PostDetailsArgs,
+  type ServiceWebViewArgs,
+} from './routes';
+import { UnDefinedRouteView } from './undefined_route_view';
+/* eslint-enable import/first */
+
+/** A route request the table refuses: the argument is missing or of the wrong shape, or the route is reserved. */
+export class RouteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteError';
+  }
+}
+
+type FieldKind = 'string' | 'number' | 'boolean';
+
+/**
+ * The route argument must be an object; only the listed fields are copied, each of its declared type
+ * when present (an absent or null field is left out).
+ */
+function copyFields<T>(name: string, argument: unknown, fields: Record<keyof T & string, FieldKind>): T {
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) {
+    throw new RouteError(`${name} needs a route argument`);
+  }
+  const source = argument as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  for (const [field, kind] of Object.entries(fields) as [string, FieldKind][]) {
+    const value = source[field];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== kind || (kind === 'number' && !Number.isFinite(value))) {
+      throw new RouteError(`${name}: "${field}" must be a ${kind}`);
+    }
+    copy[field] = value;
+  }
+  return copy as T;
+}
+
+function reserved(name: string): (argument: unknown) => never {
+  return (argument) => {
+    copyFields(name, argument, {});
+    throw new RouteError(`${name} has no page`);
+  };
+}
+
+type Entry = { name: string; build: (argument: unknown) => ReactElement; debugOnly?: boolean };
+
+const plain = (name: string, build: () => ReactElement): Entry => ({ name, build: () => build() });
+
+// In the order the names are tested.
+const table: Entry[] = [
+  plain(Routes.splashRoute, () => <SplashView />),
+  plain(Routes.loginRoute, () => <LoginView />),
+  // LogoutView takes a fresh view model from the registry each time its page is built.
+  plain(Routes.logoutRoute, () => <LogoutView />),
+  plain(Routes.homeRoute, () => <HomeView />),
+  plain(Routes.publicHomeRoute, () => <PublicHomeView />),
+  {
+    name: Routes.pageContentRoute,
+    build: (a) => (
+      <PageContentView {...copyFields<PageContentArgs>(Routes.pageContentRoute, a, { guid: 'string' })} />
+    ),
+  },
+  plain(Routes.mainNavBarRoute, () => <MainNavBarView />),
+  {
+    name: Routes.communityNavBarRoute,
+    build: (a) => (
+      <CommunityNavBarView
+        {...copyFields<CommunityNavBarArgs>(Routes.communityNavBarRoute, a, {
+          courseCode: 'string',
+          courseId: 'string',
+          courseClass: 'string',
+          courseName: 'string',
+          tabIndex: 'number',
+        })}
+      />
+    ),
+  },
+  { name: Routes.notificationLandingPageRoute, build: reserved(Routes.notificationLandingPageRoute) },
+  { ...plain(Routes.indexTestRoute, () => <IndexView />), debugOnly: true },
+  { ...plain(Routes.debugRoute, () => <DebugDataView />), debugOnly: true },
+  plain(Routes.notificationsRoute, () => <NotificationsListView />),
+  plain(Routes.profileRoute, () => <StudentProfileView />),
+  plain(Routes.schedulesRoute, () => <ScheduleView />),
+  plain(Routes.servicesRoute, () => <ServicesListView />),
+  plain(Routes.qrBusSubscriptionVerifyRoute, () => <QrBusSubscriptionVerifyView />),
+  plain(Routes.certificateVerificationRoute, () => <QrCertView />),
+  {
+    name: Routes.certificateResultRoute,
+    build: (a) => (
+      <CertificateVerificationResultView
+        {...copyFields<CertificateResultArgs>(Routes.certificateResultRoute, a, {
+          certificateCode: 'string',
+        })}
+      />
+    ),
+  },
+  { name: Routes.serviceDetailsRoute, build: reserved(Routes.serviceDetailsRoute) },
+  {
+    name: Routes.serviceWebViewRoute,
+    build: (a) => {
+      const args = copyFields<ServiceWebViewArgs>(Routes.serviceWebViewRoute, a, {
+        url: 'string',
+        title: 'string',
+        headerName: 'string',
+        isBearer: 'boolean',
+        remaining: 'boolean',
+      });
+      return <ServiceWebView {...args} remaining />;
+    },
+  },
+  plain(Routes.moodleRoute, () => <ServiceWebView url={moodleAddress()} title="Moodle" remaining />),
+  plain(Routes.personalIdentityRoute, () => <StudentIdentityView />),
+  plain(Routes.quickLinksRoute, () => <QuickLinksView />),
+  plain(Routes.myCoursesRoute, () => <CoursesListView />),
+  plain(Routes.activityCategoryRoute, () => <ActivityCategoryView />),
+  plain(Routes.studentStatisticsRoute, () => <StudentStatisticsView />),
+  {
+    name: Routes.categoryFieldsRoute,
+    build: (a) => {
+      const args = copyFields<CategoryFieldsArgs>(Routes.categoryFieldsRoute, a, {
+        categoryId: 'number',
+        categoryName: 'string',
+        thirdText: 'string',
+      });
+      return <CategoryFieldsView {...args} thirdText="" />;
+    },
+  },
+  plain(Routes.questionnaireRoute, () => <QuestionnaireListView />),
+  plain(Routes.questionnaireDetailsRoute, () => <QuestionnaireDetailsListView />),
+  { name: Routes.courseDetailsRoute, build: reserved(Routes.courseDetailsRoute) },
+  { name: Routes.courseMembersRoute, build: reserved(Routes.courseMembersRoute) },
+  plain(Routes.announcementsListRoute, () => <AnnouncementsListView />),
+  plain(Routes.resultsRoute, () => <ResultsView />),
+  plain(Routes.qrAttendanceRoute, () => <QrAttendanceView />),
+  plain(Routes.newsRoute, () => <NewsListView />),
+  {
+    name: Routes.chatRoute,
+    build: (a) => (
+      <ChattingView
+        {...copyFields<ChattingArgs>(Routes.chatRoute, a, {
+          convid: 'string',
+          crscode: 'string',
+          crsname: 'string',
+          username: 'string',
+          usercode: 'number',
+        })}
+      />
+    ),
+  },
+  {
+    name: Routes.qrAttendanceResultRoute,
+    build: (a) => (
+      <AttendanceResultView
+        {...copyFields<AttendanceResultArgs>(Routes.qrAttendanceResultRoute, a, { qrText: 'string' })}
+      />
+    ),
+  },
+  plain(Routes.activitiesRoute, () => <StudentActivitiesListView />),
+  { name: Routes.communityRoute, build: reserved(Routes.communityRoute) },
+  {
+    name: Routes.postDetailsRoute,
+    build: (a) => (
+      <PostDetailsView
+        {...copyFields<PostDetailsArgs>(Routes.postDetailsRoute, a, { postId: 'number', title: 'string' })}
+      />
+    ),
+  },
+  {
+    name: Routes.announcementDetailsRoute,
+    build: (a) => (
+      <AnnouncmentDetailsView
+        {...copyFields<AnnouncmentDetailsArgs>(Routes.announcementDetailsRoute, a, { pid: 'number' })}
+      />
+    ),
+  },
+  {
+    name: Routes.addPostRoute,
+    build: (a) => (
+      <AddPostView
+        {...copyFields<AddPostArgs>(Routes.addPostRoute, a, {
+          courseCode: 'string',
+          courseId: 'string',
+          courseClass: 'string',
+          courseName: 'string',
+        })}
+      />
+    ),
+  },
+];
+
+/** The names of the table, in the order they are tested. */
+export const routeTableNames: readonly string[] = table.map((e) => e.name);
+
+export class RouteGenerator {
+  /**
+   * The page for a route request. Throws RouteError when the table refuses it, so callers check it
+   * before pushing; the returned element makes the screen only when it is rendered.
+   */
+  static getRoute(settings: RouteRequest): ReactElement {
+    const entry = table.find((e) => e.name === settings.name);
+    if (!entry || (entry.debugOnly && !debugRoutesEnabled())) return RouteGenerator.unDefinedRoute();
+    return entry.build(settings.arguments);
+  }
+
+  static unDefinedRoute(): ReactElement {
+    return <UnDefinedRouteView />;
+  }
+}
+
+installRouteCheck((request) => {
+  RouteGenerator.getRoute(request);
+});

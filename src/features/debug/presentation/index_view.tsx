@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppPreferences } from '../../../core/app/app_prefs';
+import { instance } from '../../../core/app/di';
+import { ColorManager } from '../../../core/resources/color_manager';
+import { getBoldestStyle, getMediumStyle } from '../../../core/resources/styles_manager';
+import { pushNamed } from '../../../core/utility/navigation';
+import { Routes } from '../../../core/utility/routes';
+
+/** The entry points of the debug index, in order. */
+export const indexEntries: readonly { label: string; route: string }[] = [
+  { label: 'Debug', route: Routes.debugRoute },
+  { label: 'Login', route: Routes.loginRoute },
+  { label: 'Logout', route: Routes.logoutRoute },
+  { label: 'Home Page', route: Routes.homeRoute },
+  { label: 'Main Page', route: Routes.mainNavBarRoute },
+  { label: 'Quick Links', route: Routes.quickLinksRoute },
+  { label: 'Notifications', route: Routes.notificationsRoute },
+  { label: 'Student Profile', route: Routes.profileRoute },
+  { label: 'Schedules', route: Routes.schedulesRoute },
+  { label: 'Services', route: Routes.servicesRoute },
+  { label: 'Personal Identity', route: Routes.personalIdentityRoute },
+  { label: 'Results', route: Routes.resultsRoute },
+  { label: 'Courses List', route: Routes.myCoursesRoute },
+];
+
+type SignIn = { loggedIn: boolean; nameEn?: string };
+
+function readSignIn(): SignIn {
+  try {
+    const prefs = instance.get(AppPreferences);
+    const loggedIn = prefs.isUserLoggedIn();
+    const nameEn = loggedIn ? prefs.tryGetAuthorizedUser()?.nameEn : undefined;
+    return { loggedIn, nameEn };
+  } catch (e) {
+    console.warn(`Debug index: no stored user (${e instanceof Error ? e.message : String(e)})`);
+    return { loggedIn: false };
+  }
+}
+
+/** Debug index: sign-in status and entry points into the app by route name. */
+export function IndexView(): ReactElement {
+  const [signIn] = useState(readSignIn);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces alwaysBounceVertical>
+      <Text style={[getBoldestStyle(ColorManager.orange, 20), styles.centre]}>
+        Mobile App Index (Debug Mode)
+      </Text>
+      {signIn.loggedIn ? (
+        <>
+          <Text style={[getBoldestStyle(ColorManager.green, 15), styles.centre]}>Authenticated</Text>
+          {signIn.nameEn !== undefined ? (
+            <Text style={[getBoldestStyle(ColorManager.darkGrey, 15), styles.centre]}>{signIn.nameEn}</Text>
+          ) : null}
+        </>
+      ) : (
+        <Text style={[getBoldestStyle(ColorManager.error, 15), styles.centre]}>Not Authenticated</Text>
+      )}
+      <Text style={styles.line}>G</Text>
+      {indexEntries.map((entry) => (
+        <Pressable
+          key={entry.route}
+          accessibilityRole="button"
+          testID={`index-tile-${entry.route}`}
+          style={styles.tile}
+          onPress={() => {
+            console.log(entry.route);
+            void pushNamed(entry.route);
+          }}
+        >
+          <Text style={getMediumStyle(ColorManager.white, 16)}>{entry.label}</Text>
+          <MaterialIcons name="arrow-forward-ios" size={26} color={ColorManager.orange} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.grey1 },
+  content: { padding: 20, gap: 10 },
+  centre: { textAlign: 'center' },
+  line: { paddingVertical: 8, fontSize: 16, color: ColorManager.black },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: ColorManager.lightPrimary,
+  },
+});

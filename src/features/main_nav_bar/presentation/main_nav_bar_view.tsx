@@ -1,0 +1,91 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactElement } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { ColorManager } from '../../../core/resources/color_manager';
+import { FontConstants } from '../../../core/resources/font_manager';
+import { getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
+import { CoursesListView } from '../../courses/presentation/courses_list_view';
+import { HomeView } from '../../home/presentation/home_view';
+import { StudentIdentityView } from '../../personal_identity/presentation/student_identity_view';
+import { ServicesListView } from '../../student_services/presentation/services_list_view';
+
+type TabParams = { Home: undefined; Services: undefined; Community: undefined; Identity: undefined };
+
+type Tab = { name: keyof TabParams; icon: string; page: ComponentType };
+
+/** The four pages of the shell, in tab order. */
+export const mainNavBarTabs: readonly Tab[] = [
+  { name: 'Home', icon: 'home', page: HomeView },
+  { name: 'Services', icon: 'briefcase', page: ServicesListView },
+  { name: 'Community', icon: 'users', page: CoursesListView },
+  { name: 'Identity', icon: 'qrcode', page: StudentIdentityView },
+];
+
+const Tabs = createBottomTabNavigator<TabParams>();
+
+const ICON_SIZE = 16;
+const LABEL_SIZE = 12;
+
+/** The signed-in student's shell: four pages, all built at once and kept alive while tabs change. */
+export function MainNavBarView(): ReactElement {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={({ route }) => {
+        const tab = mainNavBarTabs.find((t) => t.name === route.name)!;
+        return {
+          headerShown: false,
+          lazy: false,
+          freezeOnBlur: false,
+          popToTopOnBlur: false,
+          sceneStyle: { backgroundColor: ColorManager.grey1 },
+          tabBarStyle: styles.bar,
+          tabBarActiveTintColor: ColorManager.black,
+          tabBarInactiveTintColor: ColorManager.grey,
+          tabBarButtonTestID: `tab-${tab.name}`,
+          tabBarIcon: ({ focused }) => (
+            <FontAwesome5
+              name={tab.icon}
+              solid
+              size={ICON_SIZE}
+              color={focused ? ColorManager.primary : ColorManager.lightGrey}
+            />
+          ),
+          tabBarLabel: ({ focused }) => <Text style={tabLabelStyle(focused)}>{tab.name}</Text>,
+        };
+      }}
+    >
+      {mainNavBarTabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={tab.page} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: ColorManager.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderTopWidth: 0,
+    ...Platform.select({
+      web: { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)' },
+      default: {
+        shadowColor: ColorManager.black,
+        shadowOpacity: 0.08,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: -2 },
+        elevation: 8,
+      },
+    }),
+  },
+});
+
+function tabLabelStyle(focused: boolean) {
+  return focused
+    ? getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins)
+    : getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins);
+}
