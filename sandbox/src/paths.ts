@@ -1,35 +1,34 @@
-// Where each of the app's servers lives inside the sandbox. The sandbox serves
-// every server from one port, so servers that share paths (the two LMS
-// servers) get a prefix of their own; the app's host settings carry it.
+// Where each of the app's services lives inside the sandbox. Every server setting
+// (main API, LMS web, postgraduate LMS, absolute service addresses) points at the
+// sandbox's one origin; the services' own fixed paths keep them apart. The
+// development and production file repositories share "/filerepo/api" (only one
+// environment is in force at a time).
 
-/** Host prefixes (appended to the sandbox origin) of the app's server settings. */
-export const hostPrefix = {
-  mainApi: '',
-  lmsWeb: '/lms',
-  pgLms: '/pglms',
-} as const;
-
-/** Base paths of every service, as the app composes them from host + fixed path. */
+/** Base paths of every service, as the app composes them from a host and a fixed path. */
 export const paths = {
-  studentApi: `${hostPrefix.mainApi}/Mobile/Student/api`,
-  servicesRedirect: `${hostPrefix.mainApi}/Mobile/Student/StudentAppRedirect`,
-  contentApi: `${hostPrefix.mainApi}/Mobile/Content/Api`,
-  communityApi: `${hostPrefix.mainApi}/TIRVCommunity/api`,
-  communityBetaApi: `${hostPrefix.mainApi}/TIRVCommunityBeta/api`,
-  externalActivitiesApi: `${hostPrefix.mainApi}/externalactivities/api`,
-  advertisementsFile: `${hostPrefix.mainApi}/mobile/student/adds.json`,
-  certificateApi: `${hostPrefix.mainApi}/StudentEcertificate/api`,
-  busApi: `${hostPrefix.mainApi}/BusManagement/Api`,
-  fileRepo: `${hostPrefix.lmsWeb}/filerepo/api`,
-  moodle: `${hostPrefix.lmsWeb}/tirv_auth`,
-  fileRepoDev: `${hostPrefix.pgLms}/filerepo/api`,
-  questionnaireApi: `${hostPrefix.pgLms}/devenv/api`,
+  studentApi: '/Mobile/Student/api',
+  servicesRedirect: '/Mobile/Student/StudentAppRedirect',
+  contentApi: '/Mobile/Content/Api',
+  communityApi: '/TIRVCommunity/api',
+  communityBetaApi: '/TIRVCommunityBeta/api',
+  externalActivitiesApi: '/externalactivities/api',
+  advertisementsFile: '/mobile/student/adds.json',
+  certificateApi: '/StudentEcertificate/api',
+  busApi: '/BusManagement/Api',
+  fileRepo: '/filerepo/api',
+  moodle: '/tirv_auth',
+  questionnaireApi: '/devenv/api',
 } as const;
 
 /** Control endpoints of the sandbox itself (never part of the app). */
 export const controlPrefix = '/__sandbox';
 
 const apiPrefixes: string[] = Object.values(paths);
+
+/** For a feature whose service lives outside the paths above (e.g. another web server). */
+export function registerApiPrefix(prefix: string): void {
+  if (!apiPrefixes.includes(prefix)) apiPrefixes.push(prefix);
+}
 
 /** True for a path that belongs to one of the app's services (not the web build's files). */
 export function isApiPath(path: string): boolean {

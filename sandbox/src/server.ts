@@ -106,7 +106,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   // pass through the static route before it reaches the 404 handler).
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
-    if (!isApiPath(path) || handled.has(request.raw)) return;
+    if (path.startsWith(controlPrefix) || handled.has(request.raw)) return;
+    // A service path, or any route a feature registered (the static files' route is '/*').
+    const route = request.routeOptions.url;
+    if (!isApiPath(path) && (route === undefined || route === '/*')) return;
     handled.add(request.raw);
     ctx.recorder.add({
       method: request.method,
@@ -280,6 +283,6 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
 
 export { envelope, errorEnvelope } from './envelope';
 export { requireStudent, studentOf, checkBearer } from './auth';
-export { paths, hostPrefix, controlPrefix, isApiPath } from './paths';
+export { paths, controlPrefix, isApiPath, registerApiPrefix } from './paths';
 export type { RecordedRequest } from './recorder';
 export type { ScenarioName, ScenarioOptions } from './scenarios';

@@ -1,0 +1,178 @@
+/**
+ * End-to-end harness: Debian's Chromium (through playwright-core) against the web build in
+ * dist/ served by an in-process sandbox. Run all files with `npm run test:e2e` (builds dist/
+ * once, then `node --import tsx --test --test-concurrency=1 e2e/*.test.ts`); one file alone
+ * with `node --import tsx --test e2e/<name>.test.ts` (builds dist/ only when it is missing).
+ *
+ * API
+ * - `withApp(fn, opts?)`: runs `fn({ page, context, sandbox, url, consoleErrors })` in a fresh
+ *   browser context (empty storage, phone-sized viewport) after opening `url + (opts.path ?? '/')`.
+ *   The sandbox is shared by the tests of one file and `reset()` before each `withApp`.
+ *   opts: `path`; `goto: false` (do not open a page); `storage` (localStorage entries set
+ *   before the app's scripts run); `viewport`; `allowConsoleErrors` (default false: any console
+ *   error or uncaught page error fails the test after `fn`; pass true or a RegExp of
+ *   messages to tolerate). On failure a screenshot goes to test-results/screenshots/.
+ * - `collectConsoleErrors(page)`: a live array of console errors and uncaught page errors.
+ * - `screenshot(page, name)`: saves test-results/screenshots/<name>.png; returns the path.
+ * - `goOffline(page)` / `goOnline(page)`: the browser context's network off / on.
+ * - `getSandbox()`, `getBrowser()`: the file's shared instances (started on first use,
+ *   closed after the file's tests).
+ * - `DEMO_STUDENT`: registration number and password of the first fixture student.
+ * Sandbox API (sandbox/src/server.ts): `sandbox.setScenario(name, { prefix, delayMs, messages,
+ * times })`, `sandbox.requests(pathPrefix?)`, `sandbox.clearRequests()`, `sandbox.tokenFor(regnum,
+ * { ttlSeconds })`, `sandbox.revokeStudent(regnum)`, `sandbox.students`.
+ *
+ * Chromium: the `chromium` on PATH, or the CHROMIUM_PATH setting.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import * as path from 'node:path';
+import { after } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/src/server';
+import { loadStudents } from '../sandbox/src/fixtures';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(ROOT, 'dist');
+export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'screenshots');
+
+const firstStudent = loadStudents()[0];
+export const DEMO_STUDENT = { regnum: firstStudent.user.Regnum, password: firstStudent.password };
+
+export type AppFixture = {
+  page: Page;
+  context: BrowserContext;
+  sandbox: Sandbox;
+  /** The app's address (sandbox origin). */
+  url: string;
+  /** Live list of console errors and uncaught page errors of `page`. */
+  consoleErrors: string[];
+};
+
+export type WithAppOptions = {
+  path?: string;
+  goto?: boolean;
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  allowConsoleErrors?: boolean | RegExp;
+};
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist.`);
+    return fromSetting;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it with `apt-get install -y chromium` (Debian), ' +
+      'or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
+
+function ensureBuild(): void {
+  if (existsSync(path.join(DIST_DIR, 'index.html'))) return;
+  const r = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'export-web.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('web export failed; run `npm run export:web` to see why');
+}
+
+let sandboxP: Promise<Sandbox> | undefined;
+let browserP: Promise<Browser> | undefined;
+
+export function getSandbox(): Promise<Sandbox> {
+  sandboxP ??= Promise.resolve().then(() => {
+    ensureBuild();
+    return startSandbox({ staticDir: DIST_DIR });
+  });
+  return sandboxP;
+}
+
+export function getBrowser(): Promise<Browser> {
+  browserP ??= Promise.resolve().then(() => {
+    // playwright gives each launch a fresh temporary profile (user-data folder).
+    return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+  });
+  return browserP;
+}
+
+after(async () => {
+  if (browserP) await (await browserP).close().catch(() => undefined);
+  if (sandboxP) await (await sandboxP).close().catch(() => undefined);
+});
+
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+  return errors;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+export const goOffline = (page: Page): Promise<void> => page.context().setOffline(true);
+export const goOnline = (page: Page): Promise<void> => page.context().setOffline(false);
+
+let runCount = 0;
+
+export async function withApp<T>(fn: (app: AppFixture) => Promise<T>, opts: WithAppOptions = {}): Promise<T> {
+  const [browser, sandbox] = await Promise.all([getBrowser(), getSandbox()]);
+  sandbox.reset();
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const consoleErrors = collectConsoleErrors(page);
+  const url = sandbox.url;
+  runCount += 1;
+  try {
+    if (opts.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        // Only on the first load of this context: a reload keeps what the app wrote since.
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, opts.storage);
+    }
+    if (opts.goto !== false) await page.goto(url + (opts.path ?? '/'));
+    const result = await fn({ page, context, sandbox, url, consoleErrors });
+    const allow = opts.allowConsoleErrors ?? false;
+    const unexpected =
+      allow === true ? [] : consoleErrors.filter((e) => !(allow instanceof RegExp && allow.test(e)));
+    if (unexpected.length > 0) throw new Error(`console errors:\n${unexpected.join('\n')}`);
+    return result;
+  } catch (e) {
+    await screenshot(page, `failure-${runCount}-${Date.now()}`).catch(() => undefined);
+    throw e;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}

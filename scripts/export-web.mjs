@@ -1,0 +1,22 @@
+// Builds the web version into dist/ (offline, non-interactive, with a clean bundler cache so
+// EXPO_PUBLIC_* values are never stale).
+import { pathToFileURL } from 'node:url';
+
+import { bin, copyLottieWasm, ensureDependencies, run } from './lib.mjs';
+
+export async function exportWeb() {
+  await copyLottieWasm();
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (code !== 0) throw new Error(`web export failed (exit ${code})`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureDependencies()
+    .then(exportWeb)
+    .catch((e) => {
+      console.error(e.message);
+      process.exit(1);
+    });
+}
