@@ -1,3 +1,4 @@
+import { registerAuthenticationModule } from '../../features/authentication/authentication_module';
 import { registerCoursesModule } from '../../features/courses/courses_module';
 import { registerResultsModule } from '../../features/results/results_module';
 import { registerSchedulesModule } from '../../features/schedules/schedules_module';
@@ -93,6 +94,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 13 news
   // 14 student_activites
   // 15 authentication and splash
+  registerAuthenticationModule(ctx);
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members

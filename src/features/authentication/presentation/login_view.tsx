@@ -1,5 +1,233 @@
-import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextStyle,
+} from 'react-native';
 
-export function LoginView() {
-  return <PlaceholderScreen title="Log In" />;
+import { instance, resetModules } from '../../../core/app/di';
+import { ColorManager } from '../../../core/resources/color_manager';
+import { FontConstants } from '../../../core/resources/font_manager';
+import {
+  getBoldStyle,
+  getBoldestStyle,
+  getMediumStyle,
+  getRegularStyle,
+} from '../../../core/resources/styles_manager';
+import { logScreenView } from '../../../core/services/analytics';
+import { DialogHost } from '../../../core/state_renderer/dialog_host';
+import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
+import { useStream } from '../../../core/state_renderer/use_stream';
+import { pushReplacementNamed } from '../../../core/utility/navigation';
+import { Routes } from '../../../core/utility/routes';
+import { AppText, AppTextInput } from '../../_shared/presentation/app_text';
+import { LoginViewModel } from './login_view_model';
+
+const headerBackground = require('../../../../assets/images/tirv_logo/tirv_fadedblue_512.png');
+const logo = require('../../../../assets/images/tirv_logo/splash.png');
+
+/** A plain alert: title, message and one "OK" that closes it. */
+export function MessageDialog({
+  title,
+  message,
+  onOk,
+}: {
+  title: string;
+  message: string;
+  onOk: () => void;
+}) {
+  return (
+    <View style={styles.dialog} testID="message-dialog">
+      <AppText style={styles.dialogTitle}>{title}</AppText>
+      <AppText style={styles.dialogMessage}>{message}</AppText>
+      <Pressable
+        onPress={onOk}
+        accessibilityRole="button"
+        style={styles.dialogAction}
+        testID="message-dialog-ok"
+      >
+        <AppText style={styles.dialogActionText}>OK</AppText>
+      </Pressable>
+    </View>
+  );
 }
+
+type FormProps = {
+  viewModel: LoginViewModel;
+  userName: string;
+  password: string;
+  onUserName: (text: string) => void;
+  onPassword: (text: string) => void;
+};
+
+/** The form; made anew whenever the content comes back, so validity starts blank again. */
+function LoginForm({ viewModel, userName, password, onUserName, onPassword }: FormProps): ReactElement {
+  const userNameValid = useStream(viewModel.outputIsUserNameValid);
+  const passwordValid = useStream(viewModel.outputIsPasswordValid);
+  const allValid = useStream(viewModel.outputIsAllInputsValid) === true;
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ImageBackground
+        source={headerBackground}
+        resizeMode="cover"
+        style={styles.header}
+        imageStyle={styles.headerImage}
+      >
+        <View style={styles.gap10} />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
+      </ImageBackground>
+      <View style={styles.form}>
+        <AppText style={styles.intro}>Sign in to continue</AppText>
+        <AppText style={styles.label}>Registration Number</AppText>
+        <AppTextInput
+          testID="login-regnum"
+          value={userName}
+          onChangeText={onUserName}
+          placeholder="Registration Number"
+          placeholderTextColor={ColorManager.grey}
+          keyboardType="numeric"
+          style={[styles.input, styles.userNameText, userNameValid === false && styles.inputError]}
+        />
+        {userNameValid === false ? <AppText style={styles.error}>Invalid Registration Number</AppText> : null}
+        <AppText style={styles.label}>Password</AppText>
+        <AppTextInput
+          testID="login-password"
+          value={password}
+          onChangeText={onPassword}
+          placeholder="Password"
+          placeholderTextColor={ColorManager.grey}
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoComplete="off"
+          style={[styles.input, styles.passwordText, passwordValid === false && styles.inputError]}
+        />
+        {passwordValid === false ? <AppText style={styles.error}>Invalid Password</AppText> : null}
+        <Pressable
+          testID="login-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !allValid }}
+          disabled={!allValid}
+          onPress={() => void viewModel.login()}
+          style={[styles.button, !allValid && styles.buttonDisabled]}
+        >
+          <AppText style={styles.buttonText}>Sign In</AppText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The sign-in screen ("/login"). */
+export function LoginView(): ReactElement {
+  const [viewModel] = useState(() => instance.get(LoginViewModel));
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    void viewModel.start();
+    const signedIn = viewModel.isUserLoggedInSuccessfully.subscribe(() => {
+      // After the current frame: new clients for the new token, then the shell.
+      requestAnimationFrame(() => {
+        resetModules();
+        Keyboard.dismiss();
+        void pushReplacementNamed(Routes.mainNavBarRoute);
+      });
+    });
+    const failed = viewModel.loginError.subscribe((message) => {
+      DialogHost.show((close) => <MessageDialog title="Error" message={message} onOk={() => close()} />);
+    });
+    void logScreenView('/Student/LoginView', 'LoginView', '/Student/LoginView');
+    return () => {
+      signedIn.unsubscribe();
+      failed.unsubscribe();
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+
+  const onUserName = (text: string) => {
+    setUserName(text);
+    viewModel.setUserName(text);
+  };
+  const onPassword = (text: string) => {
+    setPassword(text);
+    viewModel.setPassword(text);
+  };
+  const form = () => (
+    <LoginForm
+      viewModel={viewModel}
+      userName={userName}
+      password={password}
+      onUserName={onUserName}
+      onPassword={onPassword}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="login">
+      <FlowStateBody viewModel={viewModel} content={form} fallback={form()} />
+    </View>
+  );
+}
+
+const poppins = (style: TextStyle): TextStyle => ({ ...style, fontFamily: FontConstants.poppins });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.backGround },
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  header: {
+    width: '100%',
+    alignItems: 'center',
+    paddingBottom: 24,
+    backgroundColor: ColorManager.primary,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+  },
+  headerImage: { opacity: 0.3 },
+  gap10: { height: 10 },
+  logo: { width: 100, height: 125, marginTop: 24 },
+  form: { paddingHorizontal: 24, paddingTop: 28 },
+  intro: { ...getMediumStyle(ColorManager.darkGrey, 15), marginBottom: 20 },
+  label: { ...getRegularStyle(ColorManager.primary, 12), marginBottom: 6, marginTop: 12 },
+  input: {
+    borderWidth: 1.5,
+    borderRadius: 8,
+    borderColor: ColorManager.grey2,
+    backgroundColor: ColorManager.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  inputError: { borderColor: ColorManager.error },
+  userNameText: poppins(getBoldStyle(ColorManager.primary, 15)),
+  passwordText: poppins(getBoldStyle(ColorManager.primary, 25)),
+  error: { ...getRegularStyle(ColorManager.error, 12), marginTop: 4 },
+  button: {
+    marginTop: 32,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: ColorManager.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: ColorManager.lightGrey },
+  buttonText: poppins(getBoldestStyle(ColorManager.white, 16)),
+  dialog: {
+    backgroundColor: ColorManager.white,
+    borderRadius: 8,
+    padding: 24,
+    minWidth: 260,
+    maxWidth: 420,
+  },
+  dialogTitle: { ...getBoldStyle(ColorManager.black, 20), marginBottom: 16 },
+  dialogMessage: { ...getRegularStyle(ColorManager.black, 16), marginBottom: 24 },
+  dialogAction: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  dialogActionText: getBoldStyle(ColorManager.primary, 15),
+});

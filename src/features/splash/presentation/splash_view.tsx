@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-export function SplashView() {
-  return <PlaceholderScreen title="Splash" />;
+import { AppPreferences } from '../../../core/app/app_prefs';
+import { instance, resetModules } from '../../../core/app/di';
+import { MyApp } from '../../../core/app/my_app';
+import { ColorManager } from '../../../core/resources/color_manager';
+import { getBoldestStyle, getRegularStyle } from '../../../core/resources/styles_manager';
+import { NotificationService } from '../../../core/services/notification_service';
+import { pushReplacementNamed } from '../../../core/utility/navigation';
+import { AppText } from '../../_shared/presentation/app_text';
+import { useRestartApp } from '../../_shared/presentation/restart_widget';
+import { SplashViewModel } from './splash_view_model';
+import { startSplash } from './start_decision';
+
+const background = require('../../../../assets/images/tirv_logo/tirv_fadedblue_512.png');
+const logo = require('../../../../assets/images/tirv_logo/splash.png');
+
+/** The first page ("/"): branding and version for five seconds, then the start decision. */
+export function SplashView(): ReactElement {
+  const [viewModel] = useState(() => instance.get(SplashViewModel));
+  const [prefs] = useState(() => instance.get(AppPreferences));
+  const navigation = useNavigation();
+  const restartApp = useRestartApp();
+
+  useEffect(() => {
+    const whenSplashOnTop = () =>
+      new Promise<void>((resolve) => {
+        if (navigation.isFocused()) return resolve();
+        const unsubscribe = navigation.addListener('focus', () => {
+          unsubscribe();
+          resolve();
+        });
+      });
+    const cancel = startSplash({
+      prefs,
+      checkAuth: () => viewModel.checkAuth(),
+      now: () => Date.now(),
+      whenSplashOnTop,
+      replaceWith: (route) => void pushReplacementNamed(route),
+      resetApp: () => {
+        prefs.logout();
+        resetModules();
+        restartApp();
+      },
+      onDecided: (outcome) => {
+        if (outcome !== 'reset') NotificationService.startDecisionDone();
+      },
+    });
+    return () => {
+      cancel();
+      viewModel.dispose();
+    };
+  }, [navigation, prefs, restartApp, viewModel]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <ImageBackground source={background} resizeMode="cover" imageStyle={styles.faded} style={styles.column}>
+        <View style={styles.topBand} />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
+        <View style={styles.bottomBand}>
+          <ActivityIndicator size="small" color={ColorManager.orange2} />
+          <View style={styles.gap10} />
+          <AppText style={styles.version}>{'Version : ' + MyApp.instance.versionName}</AppText>
+          <AppText style={styles.maker}>Quandell</AppText>
+          <AppText style={styles.maker}>Calderwyn</AppText>
+          <View style={styles.gap20} />
+        </View>
+      </ImageBackground>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.primary },
+  faded: { opacity: 0.3 },
+  column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  topBand: { height: 100 },
+  logo: { width: 120, height: 150 },
+  bottomBand: { minHeight: 120, alignItems: 'center', justifyContent: 'flex-end' },
+  gap10: { width: 10, height: 10 },
+  gap20: { width: 10, height: 20 },
+  version: { ...getBoldestStyle(ColorManager.white), textAlign: 'center' },
+  maker: { ...getRegularStyle(ColorManager.white), textAlign: 'center' },
+});
