@@ -1,11 +1,6 @@
 import { Failure } from '../../../core/error/failure';
 import { left, right, type Result } from '../../../core/error/result';
-import {
-  ContentState,
-  ErrorState,
-  type FlowState,
-  StateRendererType,
-} from '../../../core/state_renderer/flow_state';
+import { ErrorState, type FlowState, StateRendererType } from '../../../core/state_renderer/flow_state';
 import { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
 import type { StudentBatchRepositories } from '../domain/student_batch_repositories';
 import {
