@@ -2,7 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 /** Key for a value that has no class of its own (a client, a third-party instance). */
 export class InjectionToken<T> {
-  declare readonly _type?: T;
+  // Only ties T to the token for type checking.
+  private readonly _type?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return `InjectionToken(${this.name})`;

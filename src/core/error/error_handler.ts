@@ -54,12 +54,16 @@ function requestPath(error: AxiosError): string {
   return url.split('?')[0];
 }
 
-function logFailure(source: DataSource, error: AxiosError): void {
-  if (process.env.NODE_ENV === 'test') return;
-  // Kind, status and path only: never headers, bodies or the message of the client.
+/** Kind, status and path only: never headers, bodies, query values or the client's message. */
+export function failureLogLine(source: DataSource, error: AxiosError): string {
   const method = (error.config?.method ?? '').toUpperCase();
   const status = error.response?.status ?? '-';
-  console.log(`Request failed: ${DataSource[source]} status=${status} ${method} ${requestPath(error)}`);
+  return `Request failed: ${DataSource[source]} status=${status} ${method} ${requestPath(error)}`;
+}
+
+function logFailure(source: DataSource, error: AxiosError): void {
+  if (process.env.NODE_ENV === 'test') return;
+  console.log(failureLogLine(source, error));
 }
 
 export class ErrorHandler extends Error {

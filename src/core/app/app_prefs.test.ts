@@ -1,0 +1,194 @@
+import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
+import { MemorySecretStore } from '../services/secure_store_memory';
+import { AppPreferences, CACHE_LIFETIME_30_DAYS, PREFS_SECRET_KEYS } from './app_prefs';
+import { KeyValueStore, StorageBackend } from './key_value_store';
+
+class MemoryBackend implements StorageBackend {
+  readonly items = new Map<string, string>();
+  async getAllKeys() {
+    return [...this.items.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((k) => [k, this.items.get(k) ?? null] as const);
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+  async clear() {
+    this.items.clear();
+  }
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const userJson = {
+  StudentType: 'UG',
+  CampCode: '1',
+  FacultyCode: '02',
+  DeptCode: '07',
+  StudyCode: '3',
+  NameEn: 'AMIRA SALEH',
+  NameAr: 'أميرة',
+  Status: 'Enrolled',
+  ImageContent: '/img/1.jpg',
+  Regnum: '19104372',
+  Token: 'secret-token',
+  Otp: 'secret-otp-key',
+  UID: 42,
+  OtpInfo: 'info',
+};
+
+async function setup(backend = new MemoryBackend(), secrets = new MemorySecretStore()) {
+  let now = 1_700_000_000_000;
+  const store = await KeyValueStore.open({ backend, secretStore: secrets, secretKeys: PREFS_SECRET_KEYS });
+  const prefs = new AppPreferences(store, () => now);
+  return { backend, secrets, store, prefs, advance: (ms: number) => (now += ms) };
+}
+
+describe('AppPreferences cache', () => {
+  it('a key never cached reads ""', async () => {
+    const { prefs } = await setup();
+    expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('');
+  });
+
+  it('stores text, time and lifetime under the key and its companions', async () => {
+    const { prefs, store, backend } = await setup();
+    await prefs.setCachedItem('CACHE_NEWS0', '[1]', CACHE_LIFETIME_30_DAYS);
+    await store.flush();
+    expect(Object.fromEntries(backend.items)).toEqual({
+      CACHE_NEWS0: '"[1]"',
+      CACHE_NEWS0_TIME: '1700000000000',
+      CACHE_NEWS0_EXPIRY: '2592000000',
+    });
+  });
+
+  it('a 30-day entry reads after 29 days and "" from 30 days on, and is kept in the store', async () => {
+    const { prefs, store, advance } = await setup();
+    await prefs.setCachedItem('K', 'v', CACHE_LIFETIME_30_DAYS);
+    advance(29 * DAY);
+    expect(await prefs.getCachedItem('K')).toBe('v');
+    advance(DAY - 1);
+    expect(await prefs.getCachedItem('K')).toBe('v');
+    advance(1);
+    expect(await prefs.getCachedItem('K')).toBe('');
+    expect(store.getString('K')).toBe('v');
+  });
+
+  it('lifetime 0 is expired at once; a missing _EXPIRY never expires; a missing _TIME counts as now', async () => {
+    const { prefs, store, advance } = await setup();
+    await prefs.setCachedItem('Z', 'zero', 0);
+    expect(await prefs.getCachedItem('Z')).toBe('');
+
+    await store.setString('FOREVER', 'kept');
+    await store.setInt('FOREVER_TIME', 1);
+    advance(1000 * DAY);
+    expect(await prefs.getCachedItem('FOREVER')).toBe('kept');
+
+    await store.setString('NOTIME', 'fresh');
+    await store.setInt('NOTIME_EXPIRY', 1000);
+    expect(await prefs.getCachedItem('NOTIME')).toBe('fresh');
+  });
+});
+
+describe('AppPreferences values', () => {
+  it('gives the defaults when nothing is stored', async () => {
+    const { prefs } = await setup();
+    expect(prefs.getLanguage()).toBe('en');
+    expect(prefs.isUserLoggedIn()).toBe(false);
+    expect(prefs.getFcmToken()).toBe('');
+    expect(await prefs.getFcmTokenAsync()).toBe('');
+    expect(prefs.getOpenCount()).toBe(1);
+    expect(prefs.getDebugData()).toEqual({});
+    expect(() => prefs.getAuthorizedUser()).toThrow();
+    expect(prefs.tryGetAuthorizedUser()).toBeUndefined();
+  });
+
+  it('counts opens 1..101 and then starts again at 1, logging the value before the increment', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { prefs, store } = await setup();
+    prefs.incrementOpenCount();
+    expect(prefs.getOpenCount()).toBe(1);
+    await store.setInt('PREFS_KEY_OPEN_COUNT_V80', 100);
+    prefs.incrementOpenCount();
+    expect(prefs.getOpenCount()).toBe(101);
+    prefs.incrementOpenCount();
+    expect(prefs.getOpenCount()).toBe(1);
+    expect(log).toHaveBeenLastCalledWith('Open Count =0');
+    log.mockRestore();
+  });
+
+  it('keeps the user record in the plain store without its token and code key, which go to the secret store', async () => {
+    const { prefs, store, backend, secrets } = await setup();
+    prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    prefs.setIsUserLoggedIn();
+    expect(prefs.getAuthorizedUser().token).toBe('secret-token');
+    await store.flush();
+
+    const plain = backend.items.get('PREFS_KEY_AUTHENTICATED_USER_V66') ?? '';
+    expect(plain).not.toContain('secret-token');
+    expect(plain).not.toContain('secret-otp-key');
+    expect(Object.keys(JSON.parse(JSON.parse(plain)))).toEqual(
+      Object.keys(userJson).filter((k) => k !== 'Token' && k !== 'Otp'),
+    );
+    expect(backend.items.get('PREFS_KEY_IS_USER_LOGGED_IN_V66')).toBe('true');
+    expect([...backend.items.values()].join()).not.toContain('secret');
+    expect(Object.fromEntries(secrets.items)).toEqual({
+      'PREFS_KEY_AUTHENTICATED_USER_V66.Token': 'secret-token',
+      'PREFS_KEY_AUTHENTICATED_USER_V66.Otp': 'secret-otp-key',
+    });
+
+    // A fresh start reads everything back, secrets included, synchronously.
+    const reopened = await setup(backend, secrets);
+    expect(reopened.prefs.isUserLoggedIn()).toBe(true);
+    expect(reopened.prefs.getAuthorizedUser().equals(AuthorizedUserModel.fromJson(userJson))).toBe(true);
+  });
+
+  it('reads a user whose secrets are gone with an empty token instead of failing', async () => {
+    const { prefs, store, backend } = await setup();
+    prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    await store.flush();
+    const reopened = await setup(backend, new MemorySecretStore());
+    expect(reopened.prefs.getAuthorizedUser()).toMatchObject({ token: '', otp: '', regnum: '19104372' });
+  });
+
+  it('logout clears the user, the flag, the secrets, the push token, the counter and the cache', async () => {
+    const { prefs, store, backend, secrets } = await setup();
+    prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    prefs.setIsUserLoggedIn();
+    prefs.setFcmToken('push');
+    prefs.incrementOpenCount();
+    await prefs.setCachedItem('CACHE_X', 'v', CACHE_LIFETIME_30_DAYS);
+
+    prefs.logout();
+    expect(prefs.isUserLoggedIn()).toBe(false);
+    expect(prefs.getFcmToken()).toBe('');
+    expect(prefs.getOpenCount()).toBe(1);
+    expect(await prefs.getCachedItem('CACHE_X')).toBe('');
+    expect(prefs.tryGetAuthorizedUser()).toBeUndefined();
+    await store.flush();
+    expect(backend.items.size).toBe(0);
+    expect(secrets.items.size).toBe(0);
+  });
+
+  it('setFcmTokenAsync completes once the write is persisted', async () => {
+    const { prefs, backend } = await setup();
+    await prefs.setFcmTokenAsync('abc');
+    expect(backend.items.get('PREFS_KEY_FCM_TOKEN_V66')).toBe('"abc"');
+  });
+
+  it('a failed background write keeps the value in memory and does not reject', async () => {
+    const backend = new MemoryBackend();
+    backend.setItem = async () => {
+      throw new Error('disk full');
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { prefs, store } = await setup(backend);
+    prefs.setFcmToken('abc');
+    await expect(store.flush()).resolves.toBeUndefined();
+    expect(prefs.getFcmToken()).toBe('abc');
+    expect(log.mock.calls.join()).not.toContain('abc');
+    log.mockRestore();
+  });
+});
