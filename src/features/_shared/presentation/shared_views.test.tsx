@@ -8,6 +8,7 @@ import { ActionBar, userPhotoUrl } from './action_bar';
 import { AppText, AppTextInput, resolveFontStyle } from './app_text';
 import { AuthImage } from './auth_image';
 import { authHeadersFor, isOwnServerUrl, normalizedOrigin } from './auth_image_common';
+import { KitPreview } from './kit_preview';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import { SectionHeader } from './section_header';
 import { rootDirectionStyle } from './text_direction';
@@ -148,6 +149,15 @@ describe('AuthImage', () => {
     expect(screen.queryByTestId('pic-photo')).toBeNull();
     expect(screen.getByTestId('pic')).toBeTruthy();
     Settings.clearOverrides();
+  });
+});
+
+describe('KitPreview', () => {
+  it('shows a top bar of each kind and each state view', () => {
+    render(<KitPreview />);
+    for (const id of ['kit-bar-back', 'kit-bar-cancel', 'kit-state-full-error', 'kit-state-popup-success']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
   });
 });
 
