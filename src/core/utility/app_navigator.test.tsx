@@ -16,6 +16,7 @@ import { RouteError } from './routes_manager';
 jest.mock('../app/di', () => ({ instance: { get: jest.fn() } }));
 // Plain stand-ins for the pages these tests open: they test navigation, not the screens.
 function mockPage(exportName: string, text: string) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
   const { Text } = require('react-native');
   return { [exportName]: () => <Text>{text}</Text> };
 }

@@ -10,7 +10,9 @@ function lifeOf(): Life {
   return ((globalThis as { mockLife?: Life }).mockLife ??= {});
 }
 function mockPage(exportName: string, label: string) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
   const React = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
   const { Pressable, Text } = require('react-native');
   const mockLife = lifeOf();
   mockLife[label] = { mounts: 0, unmounts: 0 };
