@@ -28,9 +28,11 @@ export type ActionBarProps = {
   bottomWidget?: ReactNode;
 };
 
-/** The signed-in student's photo address on the student API. */
+/** The signed-in student's photo address on the student API ("" when no photo path is known). */
 export function userPhotoUrl(): string {
   const app = MyApp.instance;
+  // No path (nobody signed in yet): keep the placeholder instead of asking the API root.
+  if (app.profileImagePath === '') return '';
   return `${Constant.baseUrl}${app.profileImagePath}?i=${encodeURIComponent(app.registrationNumber)}`;
 }
 

@@ -55,6 +55,8 @@ describe('ActionBar', () => {
     MyApp.instance.profileImagePath = '/Photos/Get';
     MyApp.instance.registrationNumber = '2019 01&x';
     expect(userPhotoUrl()).toBe('https://api.example.test/Mobile/Student/api/Photos/Get?i=2019%2001%26x');
+    MyApp.instance.profileImagePath = '';
+    expect(userPhotoUrl()).toBe('');
     Settings.clearOverrides();
   });
 });
