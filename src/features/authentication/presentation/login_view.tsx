@@ -1,14 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { instance, resetModules } from '../../../core/app/di';
 import { ColorManager } from '../../../core/resources/color_manager';
@@ -73,15 +64,11 @@ function LoginForm({ viewModel, userName, password, onUserName, onPassword }: Fo
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <ImageBackground
-        source={headerBackground}
-        resizeMode="cover"
-        style={styles.header}
-        imageStyle={styles.headerImage}
-      >
+      <View style={styles.header}>
+        <Image source={headerBackground} resizeMode="cover" style={styles.headerImage} />
         <View style={styles.gap10} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
-      </ImageBackground>
+      </View>
       <View style={styles.form}>
         <AppText style={styles.intro}>Sign in to continue</AppText>
         <AppText style={styles.label}>Registration Number</AppText>
@@ -191,7 +178,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     overflow: 'hidden',
   },
-  headerImage: { opacity: 0.3 },
+  headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.3 },
   gap10: { height: 10 },
   logo: { width: 100, height: 125, marginTop: 24 },
   form: { paddingHorizontal: 24, paddingTop: 28 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppPreferences } from '../../../core/app/app_prefs';
 import { instance, resetModules } from '../../../core/app/di';
@@ -56,7 +56,8 @@ export function SplashView(): ReactElement {
 
   return (
     <View style={styles.screen} testID="splash">
-      <ImageBackground source={background} resizeMode="cover" imageStyle={styles.faded} style={styles.column}>
+      <Image source={background} resizeMode="cover" style={styles.faded} />
+      <View style={styles.column}>
         <View style={styles.topBand} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
         <View style={styles.bottomBand}>
@@ -67,14 +68,14 @@ export function SplashView(): ReactElement {
           <AppText style={styles.maker}>Calderwyn</AppText>
           <View style={styles.gap20} />
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.primary },
-  faded: { opacity: 0.3 },
+  faded: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.3 },
   column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   topBand: { height: 100 },
   logo: { width: 120, height: 150 },
