@@ -1,6 +1,9 @@
 import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
+import { NO_CACHED_DATA } from '../error/error_handler';
+import { Failure } from '../error/failure';
 import { MemorySecretStore } from '../services/secure_store_memory';
 import { AppPreferences, CACHE_LIFETIME_30_DAYS, PREFS_SECRET_KEYS } from './app_prefs';
+import { readCachedJson, saveCachedJson } from './feature_cache';
 import { KeyValueStore, StorageBackend } from './key_value_store';
 
 class MemoryBackend implements StorageBackend {
@@ -158,6 +161,7 @@ describe('AppPreferences values', () => {
     prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
     prefs.setIsUserLoggedIn();
     prefs.setFcmToken('push');
+    jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
     prefs.incrementOpenCount();
     await prefs.setCachedItem('CACHE_X', 'v', CACHE_LIFETIME_30_DAYS);
 
@@ -190,5 +194,34 @@ describe('AppPreferences values', () => {
     expect(prefs.getFcmToken()).toBe('abc');
     expect(log.mock.calls.join()).not.toContain('abc');
     log.mockRestore();
+  });
+});
+
+describe('feature cache helpers', () => {
+  it('read back what they saved, and give "No Cached Data" for absent, expired or undecodable entries', async () => {
+    const { prefs, advance } = await setup();
+    const decode = (json: unknown) => {
+      if (!Array.isArray(json)) throw new Error('not a list');
+      return json as number[];
+    };
+    expect(await readCachedJson(prefs, 'CACHE_L', decode)).toEqual({
+      kind: 'left',
+      failure: new Failure(NO_CACHED_DATA),
+    });
+    await saveCachedJson(prefs, 'CACHE_L', [1, 2], 1000);
+    expect(await readCachedJson(prefs, 'CACHE_L', decode)).toEqual({ kind: 'right', value: [1, 2] });
+    await saveCachedJson(prefs, 'CACHE_L', { not: 'a list' }, 1000);
+    expect(await readCachedJson(prefs, 'CACHE_L', decode)).toMatchObject({
+      failure: { message: 'No Cached Data' },
+    });
+    await prefs.setCachedItem('CACHE_L', '[1,', 1000);
+    expect(await readCachedJson(prefs, 'CACHE_L', decode)).toMatchObject({
+      failure: { message: 'No Cached Data' },
+    });
+    await saveCachedJson(prefs, 'CACHE_L', [3], 1000);
+    advance(1000);
+    expect(await readCachedJson(prefs, 'CACHE_L', decode)).toMatchObject({
+      failure: { message: 'No Cached Data' },
+    });
   });
 });
