@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppEnvironment, appEnvironmentText, Constant } from './constant';
 import { MyApp } from './my_app';
 import { originOf, Settings } from './settings';
@@ -88,5 +90,32 @@ describe('settings', () => {
       rightToLeft: false,
       environment: AppEnvironment.Production,
     });
+  });
+});
+
+describe('settings on the web build', () => {
+  const g = globalThis as unknown as { window?: { location?: { origin?: string } } };
+  let savedWindow: typeof g.window;
+
+  beforeEach(() => {
+    savedWindow = g.window;
+    g.window = { ...(savedWindow ?? {}), location: { origin: 'http://127.0.0.1:4010' } };
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    g.window = savedWindow;
+    jest.restoreAllMocks();
+  });
+
+  it('default the server hosts to the page origin, but not the connectivity domain', () => {
+    expect(Constant.baseUrl).toBe('http://127.0.0.1:4010/Mobile/Student/api');
+    expect(Constant.fileRepoUrl).toBe('http://127.0.0.1:4010/filerepo/api');
+    expect(Settings.questionnaireServiceUrl).toBe('http://127.0.0.1:4010');
+    expect(Settings.webDomain).toBe('www.calderwyn.edu');
+  });
+
+  it('let an explicit setting win over the page origin', () => {
+    Settings.override({ mainApiHost: 'api.example.test' });
+    expect(Constant.baseUrl).toBe('https://api.example.test/Mobile/Student/api');
   });
 });
