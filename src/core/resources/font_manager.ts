@@ -1,4 +1,6 @@
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -34,8 +36,7 @@ export const FontSize = {
   s24: 24,
 } as const;
 
-/** Every face the text styles can ask for; the app root loads these before showing anything. */
-export const appFonts = {
+const weightedFaces = {
   Tajawal_300Light,
   Tajawal_400Regular,
   Tajawal_500Medium,
@@ -47,7 +48,18 @@ export const appFonts = {
   Poppins_700Bold,
 };
 
-type FaceName = keyof typeof appFonts;
+/**
+ * Every face the text styles can ask for; the app root loads these before showing anything.
+ * The plain family names are loaded too (regular face), so a plain Text with an app style still
+ * finds its family; AppText picks the exact weight.
+ */
+export const appFonts = {
+  ...weightedFaces,
+  Tajawal: Tajawal_400Regular,
+  Poppins: Poppins_400Regular,
+};
+
+type FaceName = keyof typeof weightedFaces;
 
 const faces: Record<AppFontFamily, Record<number, FaceName>> = {
   Tajawal: {
@@ -80,8 +92,30 @@ export function fontFaceFor(family: string, weight: string | number | undefined)
   return table[pick];
 }
 
+let webFacesRegistered = false;
+
+/** On the web the plain family names also get each weight, so the browser picks the right file. */
+function registerWeightedWebFaces(): void {
+  if (webFacesRegistered || Platform.OS !== 'web' || typeof document === 'undefined') return;
+  webFacesRegistered = true;
+  const rules: string[] = [];
+  for (const [family, table] of Object.entries(faces)) {
+    for (const [weight, face] of Object.entries(table)) {
+      const uri = Asset.fromModule(weightedFaces[face]).uri;
+      rules.push(
+        `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url("${uri}") format("truetype");}`,
+      );
+    }
+  }
+  const style = document.createElement('style');
+  style.setAttribute('data-app-fonts', '');
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
 /** Loads the app's fonts; true once they can be used (or loading failed, so system fonts show). */
 export function useAppFonts(): boolean {
+  registerWeightedWebFaces();
   const [loaded, error] = useFonts(appFonts);
   return loaded || error != null;
 }
