@@ -160,7 +160,9 @@ const theme = getApplicationTheme();
 const styles = StyleSheet.create({
   animation: { width: AppSize.s200, height: AppSize.s200, alignSelf: 'center' },
   inner: {
-    flex: 1,
+    alignSelf: 'center',
+    width: AppSize.s50,
+    height: AppSize.s50,
     alignItems: 'center',
     justifyContent: 'center',
   },
