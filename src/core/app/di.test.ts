@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
 import { DioFactory } from '../network/dio_factory';
 import { NetworkInfo } from '../network/network_info';
 import { MemorySecretStore } from '../services/secure_store_memory';
 import { AppPreferences } from './app_prefs';
 import {
   closeAppStoreForTests,
+  currentModuleContext,
   FirestoreToken,
   initAppModule,
   instance,
@@ -93,5 +95,35 @@ describe('app registry', () => {
     instance.get(AppPreferences).setFcmToken('push-1');
     resetModules();
     expect(instance.get(AppPreferences).getFcmToken()).toBe('push-1');
+  });
+
+  it('gives the new clients the token stored before the reset; old clients keep theirs', () => {
+    const before = currentModuleContext();
+    expect(before?.authorizedDio.defaults.headers).not.toHaveProperty('authorization');
+    const prefs = instance.get(AppPreferences);
+    prefs.setAuthorizedUser(
+      AuthorizedUserModel.fromJson({
+        StudentType: 'UG',
+        CampCode: '1',
+        FacultyCode: '1',
+        DeptCode: '1',
+        StudyCode: '1',
+        NameEn: 'A B',
+        NameAr: 'ا',
+        Status: 'Enrolled',
+        Regnum: '1',
+        Token: 'new-token',
+        Otp: 'k',
+        UID: 1,
+        OtpInfo: '',
+      }),
+    );
+    prefs.setIsUserLoggedIn();
+    resetModules();
+    const after = currentModuleContext();
+    expect(after?.authorizedDio.defaults.headers).toHaveProperty('authorization', 'Bearer new-token');
+    expect(after?.unauthorizedDio.defaults.headers).not.toHaveProperty('authorization');
+    expect(before?.authorizedDio.defaults.headers).not.toHaveProperty('authorization');
+    instance.get(AppPreferences).logout();
   });
 });

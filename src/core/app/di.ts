@@ -14,6 +14,7 @@ export { FirestoreToken } from './firebase_app';
 export const instance = new ServiceLocator();
 
 let openedStore: KeyValueStore | undefined;
+let lastContext: ModuleContext | undefined;
 let opening: Promise<KeyValueStore> | undefined;
 
 /**
@@ -72,7 +73,13 @@ function fill(store: KeyValueStore): void {
   const authorizedDio = instance.get(DioFactory).createStudentAuthorizedDio();
   const unauthorizedDio = instance.get(DioFactory).createUnAuthorizedDio();
   const ctx: ModuleContext = { instance, authorizedDio, unauthorizedDio };
+  lastContext = ctx;
   registerFeatureModules(ctx);
+}
+
+/** The clients handed to the feature modules by the latest fill. */
+export function currentModuleContext(): ModuleContext | undefined {
+  return lastContext;
 }
 
 // Feature modules: one call each, under its slot, keeping this order.
