@@ -85,6 +85,17 @@ describe('sign-in service', () => {
     expect((await check(token)).json.Data).toBe(false);
     expect((await post(`${AUTH}/unAuth`, {})).status).toBe(401);
   });
+
+  it('serves the photo behind each ImageContent path', async () => {
+    const res = await fetch(`${sb.url}/Mobile/Student/api/Student/Photo/${DEMO.regnum}?i=${DEMO.regnum}`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect((await fetch(`${sb.url}/Mobile/Student/api/Student/Photo/00000000`)).status).toBe(404);
+  });
 });
 
 describe('scenarios and recording', () => {

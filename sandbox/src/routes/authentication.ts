@@ -6,6 +6,7 @@ import { envelope, errorEnvelope } from '../envelope';
 import type { DemoStudent } from '../fixtures';
 import { verifyJwt } from '../jwt';
 import { paths } from '../paths';
+import { portraitPng } from '../png';
 
 export const INVALID_LOGIN_MESSAGE = 'Invalid registration number or password.';
 
@@ -35,8 +36,29 @@ export function signedInUser(s: DemoStudent, token: string): Record<string, unkn
   };
 }
 
+const PHOTO_COLOURS: [number, number, number][] = [
+  [38, 70, 140],
+  [150, 60, 90],
+  [40, 120, 100],
+  [170, 110, 40],
+];
+
 export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const base = `${paths.studentApi}/Auth`;
+
+  // Students' photos ("ImageContent" below the student API; a "?i=" query is ignored).
+  // No token check: browsers load pictures without the app's headers.
+  app.get<{ Params: { regnum: string } }>(
+    `${paths.studentApi}/Student/Photo/:regnum`,
+    async (request, reply) => {
+      const i = ctx.students.findIndex((s) => s.user.Regnum === request.params.regnum);
+      if (i === -1) return reply.code(404).send(errorEnvelope({ Message: 'Not Found', Code: '404' }));
+      return reply
+        .type('image/png')
+        .header('cache-control', 'max-age=3600')
+        .send(portraitPng(PHOTO_COLOURS[i % PHOTO_COLOURS.length]));
+    },
+  );
 
   app.post(`${base}/Auth2`, async (request) => {
     const username = text(request.body, 'username')?.trim() ?? '';
