@@ -1,5 +1,144 @@
-import { PlaceholderScreen } from '../../debug/presentation/placeholder_screen';
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export function ScheduleView() {
-  return <PlaceholderScreen title="Schedules" />;
+import { instance } from '../../../core/app/di';
+import { ColorManager } from '../../../core/resources/color_manager';
+import { getBoldStyle, getBoldestStyle } from '../../../core/resources/styles_manager';
+import { logScreenView } from '../../../core/services/analytics';
+import { PsrStatus } from '../../../core/state_renderer/flow_state';
+import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
+import { useStream } from '../../../core/state_renderer/use_stream';
+import { pop, pushNamed } from '../../../core/utility/navigation';
+import { Routes } from '../../../core/utility/routes';
+import { ActionBar } from '../../_shared/presentation/action_bar';
+import { AppText } from '../../_shared/presentation/app_text';
+import { coursesShimmmer } from '../../courses/presentation/courses_shimmer';
+import type { ScheduleDay } from '../domain/schedule_entities';
+import { ScheduleSlotWidget } from './schedule_slot_widget';
+import { isoWeekDay, ScheduleViewModel, type WeekDay, WEEK_DAYS } from './schedule_view_model';
+
+function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: WeekDay) => void }) {
+  return (
+    <FlatList
+      horizontal
+      testID="day-chips"
+      data={WEEK_DAYS}
+      keyExtractor={(d) => String(d.number)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      renderItem={({ item }) => {
+        const on = item.number === selected;
+        return (
+          <Pressable
+            testID={`day-chip-${item.number}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(item)}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+          >
+            <AppText style={[styles.chipText, { color: on ? ColorManager.primary : ColorManager.white }]}>
+              {item.name}
+            </AppText>
+          </Pressable>
+        );
+      }}
+    />
+  );
 }
+
+function DayArea({ day }: { day: ScheduleDay }) {
+  if (day.scheuleItems.length === 0) {
+    return (
+      <View style={styles.noClasses} testID="no-classes">
+        <FontAwesome5 name="book" size={22} color={ColorManager.primary} />
+        <AppText style={styles.noClassesText}>No Classes</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="day-slots"
+      style={styles.flex}
+      contentContainerStyle={styles.slots}
+      data={day.scheuleItems}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <ScheduleSlotWidget item={item} arrow />}
+    />
+  );
+}
+
+/** The weekly timetable, one day at a time under the week-day chips; today is chosen first. */
+export function ScheduleView(): React.JSX.Element {
+  const [viewModel] = useState(() => instance.get(ScheduleViewModel));
+  const [selected, setSelected] = useState(() => isoWeekDay(new Date()));
+  const part = useStream(viewModel.outputSchedule);
+
+  useEffect(() => {
+    void viewModel.start();
+    viewModel.inputDay.next(String(selected));
+    void logScreenView('/Student/Schedules', 'ScheduleView', '/Student/Schedules');
+    return () => viewModel.dispose();
+    // Bound once, with today's number.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewModel]);
+
+  const select = (day: WeekDay) => {
+    viewModel.inputDay.next(String(day.number));
+    setSelected(day.number);
+    viewModel.con();
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlowStateBody
+        viewModel={viewModel}
+        content={() => (
+          <View style={styles.page}>
+            <ActionBar
+              leftKind="back"
+              onLeftTap={() => pop()}
+              rightKind="user"
+              onRightTap={() => pushNamed(Routes.profileRoute).catch(() => undefined)}
+              centerText="Weekly Schedule"
+              bottomWidget={<DayChips selected={selected} onSelect={select} />}
+            />
+            {part?.status === PsrStatus.loading ? coursesShimmmer() : null}
+            {part?.status === PsrStatus.success && part.data ? <DayArea day={part.data} /> : null}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.backGround },
+  flex: { flex: 1 },
+  chips: { paddingHorizontal: 4, paddingTop: 10 },
+  chip: {
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  chipOn: { backgroundColor: ColorManager.orange },
+  chipOff: { backgroundColor: ColorManager.darkGrey },
+  chipText: getBoldStyle(ColorManager.white, 14),
+  slots: { paddingVertical: 10 },
+  noClasses: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorManager.white,
+    borderRadius: 16,
+    margin: 15,
+    paddingVertical: 40,
+  },
+  noClassesText: { ...getBoldestStyle(ColorManager.primary, 18), marginLeft: 12 },
+});

@@ -1,0 +1,82 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ColorManager } from '../../../core/resources/color_manager';
+import { getBoldestStyle, getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
+import { AppText } from '../../_shared/presentation/app_text';
+import type { ScheduleItem } from '../domain/schedule_entities';
+
+/** The place line of a slot. */
+export function slotPlace(room: string): string {
+  const trimmed = room.trim();
+  return trimmed === '' ? 'Undefined Location' : 'Room : ' + trimmed;
+}
+
+export type ScheduleSlotWidgetProps = { item: ScheduleItem; arrow: boolean };
+
+/** One class slot: a time rail beside a card with code, kind, name and place. */
+export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): React.JSX.Element {
+  return (
+    <View style={styles.row} testID="schedule-slot">
+      <View style={styles.rail}>
+        <View style={styles.railEnd}>
+          <AppText style={styles.time}>{item.timeFrom.trim()}</AppText>
+          <View style={styles.dot} />
+        </View>
+        <View style={styles.line} />
+        <View style={styles.railEnd}>
+          <AppText style={styles.time}>{item.timeTo.trim()}</AppText>
+          <View style={styles.dot} />
+        </View>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.texts}>
+          <View style={styles.head}>
+            <AppText style={styles.code}>{item.courseCode.trim()}</AppText>
+            <AppText style={styles.kind}>{item.slotTypeNameEn}</AppText>
+          </View>
+          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {item.courseNameEn.trim()}
+          </AppText>
+          <AppText style={styles.place}>{slotPlace(item.room)}</AppText>
+        </View>
+        {arrow ? <Ionicons name="chevron-forward" size={20} color={ColorManager.grey2} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
+  rail: { width: 86, justifyContent: 'space-between', alignItems: 'flex-end', paddingRight: 6 },
+  railEnd: { flexDirection: 'row', alignItems: 'center' },
+  time: { ...getBoldStyle(ColorManager.darkPrimary, 12), marginRight: 6 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: ColorManager.orange },
+  line: {
+    position: 'absolute',
+    right: 10,
+    top: 12,
+    bottom: 12,
+    width: 1,
+    backgroundColor: ColorManager.grey2,
+  },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: ColorManager.white,
+    borderWidth: 1,
+    borderColor: ColorManager.grey3,
+    borderRadius: 12,
+    padding: 12,
+    marginLeft: 6,
+  },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  code: getBoldStyle(ColorManager.blue, 13),
+  kind: { ...getMediumStyle(ColorManager.darkGrey, 12), marginLeft: 12 },
+  name: { ...getBoldestStyle(ColorManager.darkPrimary, 15), marginVertical: 4 },
+  place: getMediumStyle(ColorManager.orange, 12),
+});
