@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager } from '../../../core/resources/color_manager';
-import { navigatorKey } from '../../../core/app/navigator_key';
+import { canPop, pop } from '../../../core/utility/navigation';
 
 export const COMING_SOON = 'coming soon';
 
 /** Stand-in page for a screen that is not built yet, so that its route already resolves. */
 export function PlaceholderScreen({ title }: { title: string }) {
-  const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
+  const canGoBack = canPop();
   return (
     <View style={styles.page} testID="placeholder-screen">
       <Text style={styles.title} accessibilityRole="header">
@@ -15,7 +15,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
       </Text>
       <Text style={styles.body}>{COMING_SOON}</Text>
       {canGoBack ? (
-        <Pressable accessibilityRole="button" onPress={() => navigatorKey.goBack()} style={styles.back}>
+        <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.back}>
           <Text style={styles.backText}>Back</Text>
         </Pressable>
       ) : null}
