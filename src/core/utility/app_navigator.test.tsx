@@ -10,6 +10,7 @@ import {
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
   routeNames,
+  tryPushNamed,
 } from './navigation';
 import { RouteError } from './routes_manager';
 
@@ -44,6 +45,8 @@ async function settle() {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppNavigator and the navigation helpers', () => {
   it('starts at "/" with the splash', async () => {
@@ -84,6 +87,9 @@ describe('AppNavigator and the navigation helpers', () => {
     await showApp();
     expect(() => pushNamed('/chat')).toThrow(RouteError);
     expect(() => pushReplacementNamed('/courseDetails', {})).toThrow(RouteError);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(tryPushNamed('/addPost')).toBe(false);
+    expect(console.warn).toHaveBeenCalled();
     await settle();
     expect(routeNames()).toEqual(['/']);
   });

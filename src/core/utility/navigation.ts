@@ -67,6 +67,20 @@ export function pushNamed<T = unknown>(name: string, argument?: unknown): Promis
   ) as Promise<T | undefined>;
 }
 
+/**
+ * pushNamed for a name that comes from data (a content page's link): a refused request is written to
+ * the console and gives false instead of throwing into a tap handler.
+ */
+export function tryPushNamed(name: string, argument?: unknown): boolean {
+  try {
+    void pushNamed(name, argument);
+    return true;
+  } catch (e) {
+    console.warn(`Route not opened: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
 /** Replaces the current page by the named route. */
 export function pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
   return request(name, argument, (params) => {
