@@ -18,6 +18,8 @@
  * - `getSandbox()`, `getBrowser()`: the file's shared instances (started on first use,
  *   closed after the file's tests).
  * - `DEMO_STUDENT`: registration number and password of the first fixture student.
+ * - `NETWORK_ERRORS`: a RegExp for `allowConsoleErrors` in tests that make the sandbox fail on
+ *   purpose (the browser logs every failed request as a console error).
  * Sandbox API (sandbox/src/server.ts): `sandbox.setScenario(name, { prefix, delayMs, messages,
  * times })`, `sandbox.requests(pathPrefix?)`, `sandbox.clearRequests()`, `sandbox.tokenFor(regnum,
  * { ttlSeconds })`, `sandbox.revokeStudent(regnum)`, `sandbox.students`.
@@ -39,6 +41,9 @@ export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'screenshots');
 
 const firstStudent = loadStudents()[0];
 export const DEMO_STUDENT = { regnum: firstStudent.user.Regnum, password: firstStudent.password };
+
+/** Console lines the browser writes for failed requests (error statuses, dropped connections, offline). */
+export const NETWORK_ERRORS = /Failed to load resource|net::ERR_/;
 
 export type AppFixture = {
   page: Page;
