@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppPreferences } from '../../../core/app/app_prefs';
 import { instance } from '../../../core/app/di';
@@ -35,8 +36,9 @@ function readDebugData(): unknown {
 /** Debug data: the members of the JSON object kept under "PREFS_KEY_DEBUG_DATA". Read on every render. */
 export function DebugDataView(): ReactElement {
   const rows = debugRows(readDebugData());
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
       {rows.map(([key, text], i) => (
         <View key={`${i}-${key}`}>
           <View style={styles.row}>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppPreferences } from '../../../core/app/app_prefs';
 import { instance } from '../../../core/app/di';
@@ -43,8 +44,14 @@ function readSignIn(): SignIn {
 /** Debug index: sign-in status and entry points into the app by route name. */
 export function IndexView(): ReactElement {
   const [signIn] = useState(readSignIn);
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces alwaysBounceVertical>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: 20 + insets.top }]}
+      bounces
+      alwaysBounceVertical
+    >
       <Text style={[getBoldestStyle(ColorManager.orange, 20), styles.centre]}>
         Mobile App Index (Debug Mode)
       </Text>
