@@ -23,11 +23,25 @@ async function bind(): Promise<void> {
   await Analytics.setAnalyticsCollectionEnabled(true);
 }
 
+/**
+ * A web reload can bring back a signed-in page without passing the splash, which
+ * is where these values are normally set; take them from the stored sign-in.
+ */
+function restoreSignedInValues(prefs: AppPreferences): void {
+  if (!prefs.isUserLoggedIn() || MyApp.instance.bearerToken !== '') return;
+  const user = prefs.tryGetAuthorizedUser();
+  if (!user) return;
+  MyApp.instance.bearerToken = user.token;
+  MyApp.instance.profileImagePath = user.imageContent;
+  MyApp.instance.registrationNumber = user.regnum;
+}
+
 /** Runs once for each new app view: at start and after every restart. */
 function setUpAppState(): AppPreferences {
   const prefs = instance.get(AppPreferences);
   void bind();
   MyApp.instance.rightToLeft = prefs.getLanguage() === 'ar';
+  restoreSignedInValues(prefs);
   NotificationService.getDeviceToken()
     .then((token) => {
       if (token) {

@@ -46,7 +46,8 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   async logout(): Promise<void> {
     // The local sign-out comes first and is complete before anyone looks again;
     // the server hears about it with the token still held in memory.
-    const token = MyApp.instance.bearerToken;
+    // A page reloaded straight into the sign-out (web) has no token in memory yet.
+    const token = MyApp.instance.bearerToken || (this.appPreferences.tryGetAuthorizedUser()?.token ?? '');
     this.appPreferences.logout();
     MyApp.instance.bearerToken = '';
     MyApp.instance.profileImagePath = '';

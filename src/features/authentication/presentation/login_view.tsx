@@ -117,17 +117,20 @@ export function LoginView(): ReactElement {
   const [viewModel] = useState(() => instance.get(LoginViewModel));
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
+  const [signedIn, setSignedIn] = useState(false);
+
+  // Runs once the frame with the success state is drawn (its pop-up is open by then):
+  // new clients for the new token, then the shell.
+  useEffect(() => {
+    if (!signedIn) return;
+    resetModules();
+    Keyboard.dismiss();
+    void pushReplacementNamed(Routes.mainNavBarRoute);
+  }, [signedIn]);
 
   useEffect(() => {
     void viewModel.start();
-    const signedIn = viewModel.isUserLoggedInSuccessfully.subscribe(() => {
-      // After the current frame: new clients for the new token, then the shell.
-      requestAnimationFrame(() => {
-        resetModules();
-        Keyboard.dismiss();
-        void pushReplacementNamed(Routes.mainNavBarRoute);
-      });
-    });
+    const signedIn = viewModel.isUserLoggedInSuccessfully.subscribe(() => setSignedIn(true));
     const failed = viewModel.loginError.subscribe((message) => {
       DialogHost.show((close) => <MessageDialog title="Error" message={message} onOk={() => close()} />);
     });
