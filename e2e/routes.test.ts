@@ -113,6 +113,13 @@ test('the tab shell after sign-in: four tabs, each page kept', async () => {
       await page.getByTestId('login-password').fill(DEMO_STUDENT.password);
       await page.getByTestId('login-submit').click();
       await waitForPath(page, '/mainNavBar');
+      // Sign-in ends with a success pop-up over the shell.
+      const ok = page.getByText('Ok', { exact: true });
+      await ok.waitFor({ timeout: 10000 }).then(
+        () => ok.click(),
+        () => undefined,
+      );
+      await ok.waitFor({ state: 'hidden', timeout: 10000 });
       for (const label of ['Home', 'Services', 'Community', 'Identity']) {
         await page.getByTestId(`tab-${label}`).waitFor();
       }
