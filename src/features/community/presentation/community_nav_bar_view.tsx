@@ -86,7 +86,7 @@ export function CommunityNavBarView({
               key={tab.label}
               testID={`hub-tab-button-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setSelected(i)}
               style={styles.item}
             >

@@ -13,13 +13,11 @@ import type { GetCourseDetailsUseCase } from '../domain/usecases/courses_usecase
 
 export class CourseDetailsViewModel extends BaseViewModel {
   private readonly _detailsSubject = new ReplaySubject<CourseDetails>(1);
+  /** One stream object for the screen's whole life, so hooks keep their subscription. */
+  readonly outputCourseDetails: Observable<CourseDetails> = this._detailsSubject.asObservable();
 
   constructor(private readonly _getCourseDetailsUseCase: GetCourseDetailsUseCase) {
     super();
-  }
-
-  get outputCourseDetails(): Observable<CourseDetails> {
-    return this._detailsSubject.asObservable();
   }
 
   async start(): Promise<void> {

@@ -13,13 +13,11 @@ import type { GetCoursesListUseCase } from '../domain/usecases/courses_usecases'
 
 export class CoursesListViewModel extends BaseViewModel {
   private readonly _coursesSubject = new ReplaySubject<CourseItem[]>(1);
+  /** One stream object for the screen's whole life, so hooks keep their subscription. */
+  readonly outputCoursesList: Observable<CourseItem[]> = this._coursesSubject.asObservable();
 
   constructor(private readonly _getCoursesListUseCase: GetCoursesListUseCase) {
     super();
-  }
-
-  get outputCoursesList(): Observable<CourseItem[]> {
-    return this._coursesSubject.asObservable();
   }
 
   async start(): Promise<void> {

@@ -58,7 +58,7 @@ function SemesterArea({
             <Pressable
               testID={`semester-chip-${item.batchNumber}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onSelect(item)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             >

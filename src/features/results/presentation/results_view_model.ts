@@ -18,9 +18,15 @@ import type {
 
 export class ResultsViewModel extends BaseViewModel {
   private readonly _batchesSubject = new ReplaySubject<StudentBatchItem[]>(1);
+  /** One stream object for the screen's whole life, so hooks keep their subscription. */
+  readonly outputBatches: Observable<StudentBatchItem[]> = this._batchesSubject.asObservable();
   // Results and GPA do not replay: the screen listens before it starts the load.
   private readonly _resultsSubject = new Subject<StudentResultsItem[]>();
+  /** One stream object for the screen's whole life, so hooks keep their subscription. */
+  readonly outputResults: Observable<StudentResultsItem[]> = this._resultsSubject.asObservable();
   private readonly _gpaSubject = new Subject<StudentGPAItem>();
+  /** One stream object for the screen's whole life, so hooks keep their subscription. */
+  readonly outputGPA: Observable<StudentGPAItem> = this._gpaSubject.asObservable();
   private _selectedBatchNumber = -1;
 
   constructor(
@@ -35,20 +41,8 @@ export class ResultsViewModel extends BaseViewModel {
     return this._selectedBatchNumber;
   }
 
-  get outputBatches(): Observable<StudentBatchItem[]> {
-    return this._batchesSubject.asObservable();
-  }
-
   get inputResults(): Observer<StudentResultsItem[]> {
     return this._resultsSubject;
-  }
-
-  get outputResults(): Observable<StudentResultsItem[]> {
-    return this._resultsSubject.asObservable();
-  }
-
-  get outputGPA(): Observable<StudentGPAItem> {
-    return this._gpaSubject.asObservable();
   }
 
   async start(): Promise<void> {

@@ -33,7 +33,7 @@ function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: We
           <Pressable
             testID={`day-chip-${item.number}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(item)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >

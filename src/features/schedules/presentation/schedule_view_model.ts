@@ -37,6 +37,8 @@ export function isoWeekDay(date: Date): number {
 
 export class ScheduleViewModel extends BaseViewModel {
   private readonly _daySubject = new ReplaySubject<PartialState<ScheduleDay>>(1);
+  /** One stream object for the screen's whole life, so hooks keep their subscription. */
+  readonly outputSchedule: Observable<PartialState<ScheduleDay>> = this._daySubject.asObservable();
   private readonly _selectionSubject = new ReplaySubject<string>(1);
   private _selectedDay: string | undefined;
   private _days: ScheduleDay[] = [];
@@ -56,10 +58,6 @@ export class ScheduleViewModel extends BaseViewModel {
 
   get inputSchedule(): Observer<PartialState<ScheduleDay>> {
     return this._daySubject;
-  }
-
-  get outputSchedule(): Observable<PartialState<ScheduleDay>> {
-    return this._daySubject.asObservable();
   }
 
   async start(): Promise<void> {
