@@ -41,7 +41,9 @@ export class RecordingAnalytics implements AnalyticsAdapter {
 
   events(name?: string): { name: string; params: AnalyticsParams }[] {
     const out: { name: string; params: AnalyticsParams }[] = [];
-    for (const c of this.calls) if (c.kind === 'event' && (!name || c.name === name)) out.push(c);
+    for (const c of this.calls) {
+      if (c.kind === 'event' && (!name || c.name === name)) out.push({ name: c.name, params: c.params });
+    }
     return out;
   }
 
