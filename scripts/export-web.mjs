@@ -1,5 +1,6 @@
 // Builds the web version into dist/ (offline, non-interactive, with a clean bundler cache so
-// EXPO_PUBLIC_* values are never stale).
+// EXPO_PUBLIC_* values are never stale). This is the sandbox's build (npm start, end-to-end
+// tests), so the debug pages are on unless EXPO_PUBLIC_DEBUG_ROUTES says otherwise.
 import { pathToFileURL } from 'node:url';
 
 import { bin, copyLottieWasm, ensureDependencies, run } from './lib.mjs';
@@ -7,7 +8,7 @@ import { bin, copyLottieWasm, ensureDependencies, run } from './lib.mjs';
 export async function exportWeb() {
   await copyLottieWasm();
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { EXPO_PUBLIC_DEBUG_ROUTES: 'true', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
 }
