@@ -96,6 +96,7 @@ export function createPushPlatform(): PushPlatform {
           allowAlert: true,
           allowBadge: true,
           allowSound: true,
+          allowDisplayInCarPlay: false,
           allowCriticalAlerts: false,
           provideAppNotificationSettings: false,
           allowProvisional: false,
