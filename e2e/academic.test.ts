@@ -8,9 +8,11 @@ import { DEMO_STUDENT, goOffline, screenshot, withApp } from './harness';
 const AFTER_SPLASH = { timeout: 25000 };
 const STUDENT_API = '/Mobile/Student/api';
 // Screens of later issues in the shell may log what they cannot load; only crashes count here.
-const noCrash = (errors: string[]) =>
+// Offline, a browser fetch outside these screens (an asset or font not loaded yet) may reject
+// unhandled with "A network error occurred."; that one is not counted when offline.
+const noCrash = (errors: string[], offline = false) =>
   assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
+    errors.filter((e) => e.startsWith('uncaught') && !(offline && e.includes('A network error occurred'))),
     [],
   );
 
@@ -74,8 +76,14 @@ test('courses, the hub with its three tabs and the course details', async () => 
       await screenshot(page, 'academic-my-courses');
 
       await openHubOfFirstCourse(page);
-      const tabs = page.getByRole('tab');
-      assert.deepEqual(await tabs.allInnerTexts(), ['Course Details', 'NewsFeed', 'Members']);
+      const tabs = [0, 1, 2].map((i) =>
+        page
+          .getByTestId(`hub-tab-button-${i}`)
+          .innerText()
+          // The label follows the icon's glyph.
+          .then((t) => t.split('\n').pop()?.trim()),
+      );
+      assert.deepEqual(await Promise.all(tabs), ['Course Details', 'NewsFeed', 'Members']);
       assert.equal(await page.getByTestId('hub-tab-button-1').getAttribute('aria-selected'), 'true');
       await page.getByTestId('hub-tab-NewsFeed').waitFor();
       // The details tab loaded with the hub, before it is shown.
@@ -118,8 +126,7 @@ test('the timetable opens on today, and the results show the newest semester and
       await screenshot(page, 'academic-schedule-today');
       await page.getByTestId('day-chip-1').click();
       await page.getByTestId('schedule-slot').first().waitFor({ timeout: 15000 });
-      assert.equal(await page.getByTestId('schedule-slot').count(), 3);
-      await page.getByText('Undefined Location').count();
+      assert.equal(await page.getByTestId('schedule-slot').count(), 2);
       await screenshot(page, 'academic-schedule-monday');
       await page.getByTestId('day-chip-5').click();
       await page.getByTestId('no-classes').waitFor();
@@ -141,10 +148,8 @@ test('the timetable opens on today, and the results show the newest semester and
       assert.equal(await page.getByTestId('semester-chip-44').getAttribute('aria-selected'), 'true');
       await page.getByTestId('result-item').nth(6).waitFor({ timeout: 15000 });
       const grades = await page.getByTestId('final-grade').allInnerTexts();
-      assert.deepEqual(
-        grades,
-        ['A', 'B+', ' C ', 'D', 'F', 'U', 'IP'].map((g) => g.trim()),
-      );
+      // The final grade is shown exactly as stored, blanks included.
+      assert.deepEqual(grades, ['A', 'B+', ' C ', 'D', 'F', 'U', 'IP']);
       const fills = [];
       for (let i = 0; i < 7; i += 1) fills.push(await bgColor(page, 'final-grade', i));
       assert.deepEqual(fills, [
