@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '../../../core/resources/color_manager';
 import { getBoldestStyle, getMediumStyle } from '../../../core/resources/styles_manager';
+import { pop } from '../../../core/utility/navigation';
 import { AppText } from '../../_shared/presentation/app_text';
 
 export type CourseTabProps = {
@@ -17,6 +18,9 @@ function ComingSoon({ title, courseCode }: { title: string; courseCode: string }
     <View style={styles.page} testID={`hub-tab-${title}`}>
       <AppText style={styles.title}>{title}</AppText>
       <AppText style={styles.body}>{courseCode.trim()} · coming soon</AppText>
+      <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.back}>
+        <AppText style={styles.backText}>Back</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -35,4 +39,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorManager.grey1 },
   title: getBoldestStyle(ColorManager.primary, 22),
   body: { ...getMediumStyle(ColorManager.grey, 16), marginTop: 10 },
+  back: {
+    marginTop: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: ColorManager.primary,
+  },
+  backText: getMediumStyle(ColorManager.white, 14),
 });

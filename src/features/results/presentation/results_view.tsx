@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
   flex: { flex: 1 },
   list: { paddingVertical: 8 },
-  semesters: { paddingTop: 12 },
+  semesters: { flex: 1, minWidth: 0, paddingTop: 12 },
   gpaCard: {
     flexDirection: 'row',
     backgroundColor: ColorManager.white,
