@@ -16,9 +16,9 @@ const noCrash = (errors: string[], offline = false) =>
     [],
   );
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-regnum').fill(DEMO_STUDENT.regnum);
-  await page.getByTestId('login-password').fill(DEMO_STUDENT.password);
+async function signIn(page: Page, student = DEMO_STUDENT): Promise<void> {
+  await page.getByTestId('login-regnum').fill(student.regnum);
+  await page.getByTestId('login-password').fill(student.password);
   await page.getByTestId('login-submit').click();
   await page.waitForURL(/\/mainNavBar$/, AFTER_SPLASH);
   // The sign-in's "Success" dialog stays over the shell until it is closed.
@@ -108,6 +108,17 @@ test('courses, the hub with its three tabs and the course details', async () => 
       assert.ok(photos.length >= 1, 'no lecturer photo was requested');
       assert.match(String(photos[0].headers.authorization), /^Bearer \S+$/);
       await screenshot(page, 'academic-course-details');
+
+      // Back closes the whole hub; a lecturer without an English name shows the Arabic one.
+      await page.getByTestId('hub-body-0').getByTestId('action-bar-left-back').click();
+      await page.getByTestId('course-card').filter({ hasText: 'CS315' }).first().click();
+      await page.getByTestId('hub-tab-button-0').click();
+      const arabic = page.getByTestId('hub-body-0').getByText('د. سامح عبد الفتاح');
+      await arabic.waitFor({ timeout: 15000 });
+      assert.equal(await arabic.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+      await arabic.click();
+      await page.getByTestId('hub-body-0').getByText('Thu').waitFor();
+      await screenshot(page, 'academic-course-details-arabic-lecturer');
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true },
@@ -240,6 +251,23 @@ test('offline with nothing cached, the screens show "No Internet"', async () => 
       assert.equal(await page.getByTestId('schedule-slot').count(), 0);
       await screenshot(page, 'academic-offline-empty-schedule');
       noCrash(consoleErrors, true);
+    },
+    { path: '/login', allowConsoleErrors: true },
+  );
+});
+
+test('a student who is not enrolled gets the course details alone, without the tab bar', async () => {
+  await withApp(
+    async ({ page, sandbox, consoleErrors }) => {
+      const graduate = sandbox.students.find((st) => st.user.Status === 'Graduated')!;
+      await signIn(page, { regnum: graduate.user.Regnum, password: graduate.password });
+      await page.getByText('Community', { exact: true }).last().click();
+      await page.getByTestId('course-card').filter({ hasText: 'EC305' }).first().click();
+      await page.getByText('[EC305] DIGITAL SIGNAL PROCESSING').waitFor({ timeout: 15000 });
+      await page.getByText('Dr. Sherif Gad').waitFor();
+      assert.equal(await page.getByTestId('hub-tab-button-1').count(), 0);
+      await screenshot(page, 'academic-hub-not-enrolled');
+      noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true },
   );

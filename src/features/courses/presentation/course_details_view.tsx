@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
   flex: { flex: 1 },
   center: { alignItems: 'center' },
-  courseTitle: { fontWeight: '700', fontSize: 18, color: ColorManager.white, textAlign: 'center' },
-  subtitle: { fontWeight: '700', fontSize: 16, color: ColorManager.orange },
+  courseTitle: { ...getBoldestStyle(ColorManager.white, 18), textAlign: 'center' },
+  subtitle: getBoldestStyle(ColorManager.orange, 16),
   lecturersTitle: {
     ...getBoldestStyle(ColorManager.primary, 20, FontConstants.poppins),
     paddingHorizontal: 20,

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { color: ColorManager.white, fontWeight: '700', fontSize: 16 },
+  dayText: getBoldestStyle(ColorManager.white, 16),
   periodTexts: { marginLeft: 12 },
   label: getRegularStyle(ColorManager.grey, 12),
   time: getMediumStyle(ColorManager.bluexd, 16),
