@@ -155,6 +155,14 @@ describe('courses repository against the sandbox', () => {
     );
   });
 
+  it('serves lecturer photos only to a signed-in request', async () => {
+    const url = `${Constant.baseUrl}/Staff/Photo/5012`;
+    expect((await fetch(url)).status).toBe(401);
+    const ok = await fetch(url, { headers: { Authorization: `Bearer ${sb.tokenFor('19104372')}` } });
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('content-type')).toBe('image/png');
+  });
+
   it('turns a server refusal into its joined messages', async () => {
     const { repo } = await setup();
     sb.setScenario('has-errors', { prefix: '/Mobile/Student/api/Courses', messages: ['A', 'B'] });
