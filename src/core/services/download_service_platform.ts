@@ -1,4 +1,5 @@
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 import { Linking } from 'react-native';
 
 import { DownloadTaskStatus, type DownloadManager } from './download_service';
@@ -63,7 +64,12 @@ export function createDownloadManager(): DownloadManager {
     async open(taskId) {
       const uri = finished.get(taskId);
       if (!uri) return false;
-      await Linking.openURL(uri);
+      // Android refuses file:// addresses to other apps; the share sheet hands over a content URI.
+      if (await Sharing.isAvailableAsync()) {
+        await Sharing.shareAsync(uri);
+      } else {
+        await Linking.openURL(uri);
+      }
       return true;
     },
   };
