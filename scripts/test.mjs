@@ -28,17 +28,7 @@ async function step(name, fn, { check = false } = {}) {
 async function jest() {
   const out = join(root, '.jest-results.json');
   rmSync(out, { force: true });
-  // The sandbox's own tests live under sandbox/ (ignored by a plain `npx jest`), so the ignore
-  // list is restated here without it.
-  const code = await run(bin('jest'), [
-    '--ci',
-    '--json',
-    `--outputFile=${out}`,
-    '--testPathIgnorePatterns',
-    '/node_modules/',
-    '/dist/',
-    '/e2e/',
-  ]);
+  const code = await run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`]);
   if (!existsSync(out)) {
     failed += 1;
     return false;
