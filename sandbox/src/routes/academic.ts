@@ -99,8 +99,11 @@ export function todayDayId(now = new Date()): string {
 }
 
 function currentResult(rec: AcademicRecord, code: string, course: Course): Result {
-  const newest = rec.Batches[rec.Batches.length - 1];
-  const found = newest?.Results.find((r) => r.CourseCode === code);
+  // The latest semester that graded the course.
+  const found = [...rec.Batches]
+    .reverse()
+    .map((b) => b.Results.find((r) => r.CourseCode === code))
+    .find((r) => r !== undefined);
   return (
     found ?? {
       CourseName: course.CourseName,
