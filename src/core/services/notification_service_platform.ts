@@ -68,8 +68,17 @@ const HIDE: Notifications.NotificationBehavior = {
 export function createPushPlatform(): PushPlatform {
   let onSelect: (payload: string | null) => void = () => undefined;
   let onOpened: (message: PushMessage) => void = () => undefined;
+  // A tap that launched the app can come both as the last response and through the listener.
+  const seen = new Set<string>();
+  const firstTime = (response: Notifications.NotificationResponse): boolean => {
+    const key = `${response.notification.request.identifier}@${response.notification.date}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  };
 
   const handleResponse = (response: Notifications.NotificationResponse) => {
+    if (!firstTime(response)) return;
     const local = localPayload(response.notification);
     if (local !== undefined) onSelect(local);
     else onOpened(messageOf(response.notification));
@@ -108,7 +117,7 @@ export function createPushPlatform(): PushPlatform {
     },
     async getLaunchMessage() {
       const response = await Notifications.getLastNotificationResponseAsync();
-      if (!response) return null;
+      if (!response || !firstTime(response)) return null;
       const local = localPayload(response.notification);
       if (local !== undefined) {
         return { messageId: null, data: local ? { screen: local } : {}, notification: null };

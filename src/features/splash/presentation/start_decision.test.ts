@@ -145,11 +145,38 @@ describe('splash start decision', () => {
     expect(s.replaced).toEqual(['/mainNavBar']);
   });
 
+  it('a page opened or a splash gone while the server is asked: wait for the splash, or go nowhere', async () => {
+    let covered = false;
+    let onTop!: () => void;
+    const s = await setup({ token: VALID });
+    s.deps.whenSplashOnTop = () =>
+      covered ? new Promise<void>((resolve) => (onTop = resolve)) : Promise.resolve();
+    s.deps.checkAuth.mockImplementation(async () => ((covered = true), true));
+    startSplash(s.deps);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(s.replaced).toEqual([]);
+    onTop();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.replaced).toEqual(['/mainNavBar']);
+
+    let answer!: (accepted: boolean) => void;
+    const gone = await setup({ token: VALID });
+    gone.deps.checkAuth.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const cancel = startSplash(gone.deps);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    cancel();
+    answer(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(gone.replaced).toEqual([]);
+    expect(gone.deps.resetApp).not.toHaveBeenCalled();
+  });
+
   it('expiry: "exp" in seconds, before now; none never expires', () => {
     expect(isTokenExpired(jwt({ exp: NOW / 1000 }), NOW)).toBe(false);
     expect(isTokenExpired(jwt({ exp: NOW / 1000 - 1 }), NOW)).toBe(true);
     expect(isTokenExpired(jwt({}), NOW)).toBe(false);
     expect(isTokenExpired(jwt({ exp: null }), NOW)).toBe(true);
     expect(isTokenExpired('', NOW)).toBe(true);
+    expect(isTokenExpired(`${b64({})}.${b64([1])}.sig`, NOW)).toBe(true);
   });
 });

@@ -19,7 +19,7 @@ export function isTokenExpired(token: string, nowMs: number): boolean {
   } catch {
     return true;
   }
-  if (claims === null || typeof claims !== 'object') return true;
+  if (claims === null || typeof claims !== 'object' || Array.isArray(claims)) return true;
   if (!('exp' in claims) || claims.exp === undefined) return false;
   const exp = claims.exp;
   if (typeof exp !== 'number' || !Number.isFinite(exp)) return true;
@@ -62,6 +62,8 @@ export async function runStartDecision(deps: StartDecisionDeps): Promise<StartOu
     MyApp.instance.profileImagePath = user.imageContent;
     MyApp.instance.registrationNumber = user.regnum;
     if (await deps.checkAuth()) {
+      // A page may have opened above the splash while the server was asked.
+      await deps.whenSplashOnTop();
       await setAnalyticsStudent(user.regnum, user);
       deps.replaceWith(Routes.mainNavBarRoute);
       return '/mainNavBar';
@@ -88,11 +90,21 @@ export type SplashStartDeps = StartDecisionDeps & {
 export function startSplash(deps: SplashStartDeps): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // A splash that went away while the decision was under way navigates nowhere.
+  const live: SplashStartDeps = {
+    ...deps,
+    replaceWith: (route) => {
+      if (!cancelled) deps.replaceWith(route);
+    },
+    resetApp: () => {
+      if (!cancelled) deps.resetApp();
+    },
+  };
   void (async () => {
     MyApp.instance.pushToken = await deps.prefs.getFcmTokenAsync();
     if (cancelled) return;
     timer = setTimeout(() => {
-      runStartDecision(deps)
+      runStartDecision(live)
         .then((outcome) => deps.onDecided?.(outcome))
         .catch((error: unknown) => {
           console.log(`Start decision failed (${error instanceof Error ? error.name : typeof error})`);
