@@ -69,12 +69,12 @@ beforeEach(async () => {
     }),
   );
   prefs.setIsUserLoggedIn();
-  // A short limit keeps the slow scenario fast.
-  factory = new DioFactory(prefs, 300);
+  // The app's own limit: a cold first request on a busy machine can take several hundred ms.
+  factory = new DioFactory(prefs);
 });
 
-function read(online: boolean): Promise<Result<boolean>> {
-  const dio = factory.createStudentAuthorizedDio();
+function read(online: boolean, clients: DioFactory = factory): Promise<Result<boolean>> {
+  const dio = clients.createStudentAuthorizedDio();
   return readNetworkFirst<boolean>({
     networkInfo: new FakeNetworkInfo(online),
     call: () => sendRequest(dio, { method: 'POST', path: CHECK_PATH, body: { QrKey: otp }, key: 'bool' }),
@@ -116,8 +116,11 @@ describe('readNetworkFirst over HTTP', () => {
   });
 
   it('a slow answer past the time-out gives "Timeout Error"', async () => {
-    sb.setScenario('slow', { delayMs: 1500 });
-    await expect(read(true)).resolves.toMatchObject({ failure: { message: 'Timeout Error' } });
+    // Only this scenario gets a short limit, far below the server's delay.
+    sb.setScenario('slow', { delayMs: 5000 });
+    await expect(read(true, new DioFactory(prefs, 300))).resolves.toMatchObject({
+      failure: { message: 'Timeout Error' },
+    });
   });
 
   it('offline: the cached copy without a request, else "No Internet"', async () => {
