@@ -14,7 +14,7 @@ const msg = (
 });
 const shown = (title = 'New post', hasAndroidPart = true) => ({ title, body: 'Open it', hasAndroidPart });
 
-async function setup(opts: { ready?: boolean } = {}) {
+async function setup(opts: { ready?: boolean; foreground?: boolean } = {}) {
   const { prefs } = await memoryPrefs();
   const platform = new RecordingPushPlatform();
   platform.token = 'device-token';
@@ -25,6 +25,7 @@ async function setup(opts: { ready?: boolean } = {}) {
     follow,
     navigatorReady: () => nav.ready,
     appPreferences: prefs,
+    appInForeground: () => opts.foreground ?? true,
   });
   return { prefs, platform, follow, nav };
 }
@@ -111,5 +112,11 @@ describe('NotificationService', () => {
     await NotificationService.handleBackgroundMessage(msg({ screen: '/news' }));
     expect(s.follow.mock.calls).toEqual([['/news']]);
     expect(console.log).toHaveBeenCalledWith('Handling a background message: m-{"screen":"/news"}');
+
+    // In the background the page opens with the tap, not with the message (nor twice).
+    const away = await setup({ foreground: false });
+    await NotificationService.handleBackgroundMessage(msg({ screen: '/news' }, shown()));
+    away.platform.openFromTray(msg({ screen: '/news' }, shown()));
+    expect(away.follow.mock.calls).toEqual([['/news']]);
   });
 });

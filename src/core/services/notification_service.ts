@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { AppPreferences } from '../app/app_prefs';
 import { instance } from '../app/di';
 import { MyApp } from '../app/my_app';
@@ -40,6 +42,7 @@ export class NotificationService {
   private static pendingLink: string | null = null;
   private static follow: LinkFollower = followWithRouter;
   private static navigatorReady: () => boolean = () => navigatorKey.isReady();
+  private static appInForeground: () => boolean = () => AppState.currentState === 'active';
 
   /** Tests swap the platform and the navigation. */
   static configureForTest(options: {
@@ -47,12 +50,14 @@ export class NotificationService {
     follow: LinkFollower;
     navigatorReady: () => boolean;
     appPreferences: AppPreferences;
+    appInForeground?: () => boolean;
   }): void {
     NotificationService.initialised = false;
     NotificationService.messaging = null;
     NotificationService.platform = options.platform;
     NotificationService.follow = options.follow;
     NotificationService.navigatorReady = options.navigatorReady;
+    NotificationService.appInForeground = options.appInForeground ?? (() => true);
     NotificationService._appPreferences = options.appPreferences;
     NotificationService.pendingLink = null;
   }
@@ -160,6 +165,10 @@ export class NotificationService {
     await NotificationService.init();
     console.log('Handling a background message: ' + message.messageId);
     const link = screenLink(message.data);
-    if (link && NotificationService.navigatorReady()) NotificationService.follow(link);
+    // The handler runs beside a live UI while the app is in the background: the link
+    // waits for the student's tap there, instead of moving the app on its own.
+    if (link && NotificationService.appInForeground() && NotificationService.navigatorReady()) {
+      NotificationService.follow(link);
+    }
   }
 }
