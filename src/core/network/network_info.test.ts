@@ -20,9 +20,12 @@ describe('NetworkInfoImpl.CheckConnectivity', () => {
     await expect(new NetworkInfoImpl(probe).CheckConnectivity()).resolves.toBe(false);
   });
 
-  it('asks NetInfo by default', async () => {
+  it('asks NetInfo by default, whose reachability check goes to the web domain setting', async () => {
     const fetch = jest.spyOn(NetInfo, 'fetch');
     await expect(new NetworkInfoImpl().CheckConnectivity()).resolves.toBe(true);
     expect(fetch).toHaveBeenCalled();
+    expect(NetInfo.configure).toHaveBeenCalledWith(
+      expect.objectContaining({ reachabilityUrl: 'https://www.calderwyn.edu' }),
+    );
   });
 });
