@@ -156,7 +156,7 @@ describe('read and write rules without a server', () => {
     expect(base.readCache).not.toHaveBeenCalled();
   });
 
-  it('writes: offline "No Internet" without a call; online the data whatever the error flag', async () => {
+  it('writes: offline "No Internet" without a call; online the data whatever the error flag, "Error" without data', async () => {
     const call = jest.fn(async () => envelope('done', true));
     await expect(writeOnline(new FakeNetworkInfo(false), call)).resolves.toMatchObject({
       failure: { message: 'No Internet' },
@@ -168,6 +168,9 @@ describe('read and write rules without a server', () => {
     });
     await expect(
       writeOnline(new FakeNetworkInfo(true), () => Promise.reject(new Error('x'))),
+    ).resolves.toMatchObject({ failure: { message: 'Error' } });
+    await expect(
+      writeOnline(new FakeNetworkInfo(true), async () => envelope<boolean>(undefined)),
     ).resolves.toMatchObject({ failure: { message: 'Error' } });
   });
 });

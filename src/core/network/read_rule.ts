@@ -66,16 +66,17 @@ export async function readNetworkFirst<T>({
 
 /**
  * Writes need the network: offline they fail at once with "No Internet"; online they give the
- * envelope's data without looking at its error flag.
+ * envelope's data without looking at its error flag, and "Error" when it carries none.
  */
 export async function writeOnline<T>(
   networkInfo: NetworkInfo,
   call: () => Promise<ServiceReturn<T>>,
-): Promise<Result<T | undefined>> {
+): Promise<Result<T>> {
   if (!(await isOnline(networkInfo))) return left(noInternet());
   try {
-    const response = await call();
-    return right(response.data);
+    const data = (await call()).data;
+    if (data === undefined || data === null) return left(DataSourceExtension.getFailure(DataSource.DEFAULT));
+    return right(data);
   } catch (error) {
     return left(ErrorHandler.handle(error).failure);
   }
