@@ -190,6 +190,29 @@ describe('FlowStateBody', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a pushed page goes back even with onRetry', 'stack', 1, 0],
+    ['a tab page reloads and never pops the shell', 'tab', 0, 1],
+  ])('"Try again": %s', (_name, type, backs, retries) => {
+    const vm = new TestViewModel();
+    const goBack = jest.fn();
+    const retry = jest.fn();
+    const navigation = {
+      canGoBack: () => true,
+      goBack,
+      getState: () => ({ type }),
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <FlowStateBody viewModel={vm} content={() => <Text>my content</Text>} onRetry={retry} />
+      </NavigationContext.Provider>,
+    );
+    act(() => vm.inputState.next(new ErrorState(K.FULL_SCREEN_ERROR_STATE, 'Error')));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(goBack).toHaveBeenCalledTimes(backs);
+    expect(retry).toHaveBeenCalledTimes(retries);
+  });
+
   it("a new view model starts blank instead of showing the old one's state", () => {
     const a = new TestViewModel();
     const b = new TestViewModel();

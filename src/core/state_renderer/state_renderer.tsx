@@ -26,8 +26,8 @@ export type StateRendererProps = {
   message: string;
   title?: string;
   /**
-   * Only for the full-screen error's "Try again": when given it runs instead of leaving the
-   * screen (tab pages have nothing to go back to).
+   * Only for the full-screen error's "Try again": the reload a tab page of the main shell runs
+   * (it has nothing to go back to). A pushed page still goes back.
    */
   onRetry?: () => void;
 };
@@ -47,11 +47,14 @@ export function StateRenderer({
       closeDialog(true);
       return;
     }
-    if (onRetry) {
+    // A tab page of the main shell has nothing under it to go back to (canGoBack would pop the whole
+    // shell), so it reloads; a pushed page goes back even when its screen also offers a reload.
+    const inTabPage = navigation?.getState?.()?.type === 'tab';
+    if (onRetry && (inTabPage || !navigation?.canGoBack())) {
       onRetry();
       return;
     }
-    if (navigation?.canGoBack()) navigation.goBack();
+    if (!inTabPage && navigation?.canGoBack()) navigation.goBack();
   };
 
   switch (stateRendererType) {

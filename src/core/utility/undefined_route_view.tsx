@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../features/_shared/presentation/app_text';
 
 export const NO_ROUTE_FOUND = 'no_route_found';
 
@@ -6,7 +8,7 @@ export const NO_ROUTE_FOUND = 'no_route_found';
 export function UnDefinedRouteView() {
   return (
     <View style={styles.page} testID="no-route-found">
-      <Text>{NO_ROUTE_FOUND}</Text>
+      <AppText>{NO_ROUTE_FOUND}</AppText>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useContext, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppPreferences } from '../../../core/app/app_prefs';
 import { instance } from '../../../core/app/di';
 import { ColorManager } from '../../../core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '../../../core/resources/styles_manager';
+import { AppText } from '../../_shared/presentation/app_text';
 
 /** The members of the stored debug object as [name, value text] rows, in stored order. */
 export function debugRows(data: unknown): [string, string][] {
@@ -42,8 +43,8 @@ export function DebugDataView(): ReactElement {
       {rows.map(([key, text], i) => (
         <View key={`${i}-${key}`}>
           <View style={styles.row}>
-            <Text style={getBoldStyle(ColorManager.black, 16)}>{key}</Text>
-            <Text style={getRegularStyle(ColorManager.grey, 14)}>{text}</Text>
+            <AppText style={getBoldStyle(ColorManager.black, 16)}>{key}</AppText>
+            <AppText style={getRegularStyle(ColorManager.grey, 14)}>{text}</AppText>
           </View>
           <View style={styles.divider} />
         </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppPreferences } from '../../../core/app/app_prefs';
@@ -8,6 +8,7 @@ import { instance } from '../../../core/app/di';
 import { ColorManager } from '../../../core/resources/color_manager';
 import { getBoldestStyle, getMediumStyle } from '../../../core/resources/styles_manager';
 import { pushNamed } from '../../../core/utility/navigation';
+import { AppText } from '../../_shared/presentation/app_text';
 import { Routes } from '../../../core/utility/routes';
 
 /** The entry points of the debug index, in order. */
@@ -52,20 +53,22 @@ export function IndexView(): ReactElement {
       bounces
       alwaysBounceVertical
     >
-      <Text style={[getBoldestStyle(ColorManager.orange, 20), styles.centre]}>
+      <AppText style={[getBoldestStyle(ColorManager.orange, 20), styles.centre]}>
         Mobile App Index (Debug Mode)
-      </Text>
+      </AppText>
       {signIn.loggedIn ? (
         <>
-          <Text style={[getBoldestStyle(ColorManager.green, 15), styles.centre]}>Authenticated</Text>
+          <AppText style={[getBoldestStyle(ColorManager.green, 15), styles.centre]}>Authenticated</AppText>
           {signIn.nameEn !== undefined ? (
-            <Text style={[getBoldestStyle(ColorManager.darkGrey, 15), styles.centre]}>{signIn.nameEn}</Text>
+            <AppText style={[getBoldestStyle(ColorManager.darkGrey, 15), styles.centre]}>
+              {signIn.nameEn}
+            </AppText>
           ) : null}
         </>
       ) : (
-        <Text style={[getBoldestStyle(ColorManager.error, 15), styles.centre]}>Not Authenticated</Text>
+        <AppText style={[getBoldestStyle(ColorManager.error, 15), styles.centre]}>Not Authenticated</AppText>
       )}
-      <Text style={styles.line}>G</Text>
+      <AppText style={styles.line}>G</AppText>
       {indexEntries.map((entry) => (
         <Pressable
           key={entry.route}
@@ -77,7 +80,7 @@ export function IndexView(): ReactElement {
             void pushNamed(entry.route);
           }}
         >
-          <Text style={getMediumStyle(ColorManager.white, 16)}>{entry.label}</Text>
+          <AppText style={getMediumStyle(ColorManager.white)}>{entry.label}</AppText>
           <MaterialIcons name="arrow-forward-ios" size={26} color={ColorManager.orange} />
         </Pressable>
       ))}

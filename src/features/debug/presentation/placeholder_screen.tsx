@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '../../../core/resources/color_manager';
 import { canPop, pop } from '../../../core/utility/navigation';
+import { AppText } from '../../_shared/presentation/app_text';
 
 export const COMING_SOON = 'coming soon';
 
@@ -10,13 +11,13 @@ export function PlaceholderScreen({ title }: { title: string }) {
   const canGoBack = canPop();
   return (
     <View style={styles.page} testID="placeholder-screen">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.body}>{COMING_SOON}</Text>
+      </AppText>
+      <AppText style={styles.body}>{COMING_SOON}</AppText>
       {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.back}>
-          <Text style={styles.backText}>Back</Text>
+          <AppText style={styles.backText}>Back</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactElement } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ColorManager } from '../../../core/resources/color_manager';
 import { FontConstants } from '../../../core/resources/font_manager';
@@ -10,6 +10,7 @@ import { CoursesListView } from '../../courses/presentation/courses_list_view';
 import { HomeView } from '../../home/presentation/home_view';
 import { StudentIdentityView } from '../../personal_identity/presentation/student_identity_view';
 import { ServicesListView } from '../../student_services/presentation/services_list_view';
+import { AppText } from '../../_shared/presentation/app_text';
 
 type TabParams = { Home: undefined; Services: undefined; Community: undefined; Identity: undefined };
 
@@ -19,7 +20,7 @@ type Tab = { name: keyof TabParams; icon: string; page: ComponentType };
 export const mainNavBarTabs: readonly Tab[] = [
   { name: 'Home', icon: 'home', page: HomeView },
   { name: 'Services', icon: 'briefcase', page: ServicesListView },
-  { name: 'Community', icon: 'users', page: CoursesListView },
+  { name: 'Community', icon: 'user-friends', page: CoursesListView },
   { name: 'Identity', icon: 'qrcode', page: StudentIdentityView },
 ];
 
@@ -54,7 +55,7 @@ export function MainNavBarView(): ReactElement {
               color={focused ? ColorManager.primary : ColorManager.lightGrey}
             />
           ),
-          tabBarLabel: ({ focused }) => <Text style={tabLabelStyle(focused)}>{tab.name}</Text>,
+          tabBarLabel: ({ focused }) => <AppText style={tabLabelStyle(focused)}>{tab.name}</AppText>,
         };
       }}
     >
