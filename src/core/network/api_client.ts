@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { parseJsonObject } from '../utility/json';
 import { ServiceReturn } from './service_return';
@@ -30,16 +30,59 @@ export async function sendForText(
   dio: AxiosInstance,
   request: Omit<ApiRequest<TypeKey>, 'key'>,
 ): Promise<string> {
-  const response = await dio.request<string>({
-    method: request.method,
-    url: request.path,
-    baseURL: request.baseUrl ?? dio.defaults.baseURL,
-    data: request.body ?? {},
-    headers: request.headers ?? {},
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
+  const isUpload = typeof FormData !== 'undefined' && request.body instanceof FormData;
+  // Under the clients' JSON content type axios would turn a form into JSON text; the
+  // transport adds the boundary to this one.
+  const uploadHeaders = isUpload ? { 'content-type': 'multipart/form-data' } : {};
+  const send = (extra: AxiosRequestConfig) =>
+    dio.request<string>({
+      method: request.method,
+      url: request.path,
+      baseURL: request.baseUrl ?? dio.defaults.baseURL,
+      data: request.body ?? {},
+      headers: { ...uploadHeaders, ...request.headers },
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      ...extra,
+    });
+  const limit = dio.defaults.timeout ?? 0;
+  const response = isUpload && limit > 0 ? await sendUpload(send, limit) : await send({});
   return typeof response.data === 'string' ? response.data : String(response.data ?? '');
+}
+
+/**
+ * The client's time-out covers a whole request, which would cut off a slow upload. For a
+ * multipart body the limit instead runs from the start and again after each sign of progress,
+ * so connecting and waiting for the answer keep their limit while a moving upload has none.
+ */
+async function sendUpload<R>(send: (extra: AxiosRequestConfig) => Promise<R>, limitMs: number): Promise<R> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limitMs);
+  };
+  arm();
+  try {
+    return await send({
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: arm,
+      onDownloadProgress: arm,
+    });
+  } catch (error) {
+    if (timedOut) {
+      const config = isAxiosError(error) ? error.config : undefined;
+      throw new AxiosError(`timeout of ${limitMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    }
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
 }
 
 /** A value put into a path as one segment, so that it cannot change the address's shape. */
