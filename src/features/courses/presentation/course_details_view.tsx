@@ -9,7 +9,7 @@ import { getBoldestStyle } from '../../../core/resources/styles_manager';
 import { Analytics } from '../../../core/services/analytics';
 import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
 import { useStream } from '../../../core/state_renderer/use_stream';
-import { pop, pushNamed } from '../../../core/utility/navigation';
+import { pop, tryPushNamed } from '../../../core/utility/navigation';
 import { Routes } from '../../../core/utility/routes';
 import { ActionBar } from '../../_shared/presentation/action_bar';
 import { AppText } from '../../_shared/presentation/app_text';
@@ -23,7 +23,7 @@ import { LecturerCard } from './lecturer_card';
 export type CourseDetailsViewProps = { courseClass?: string; courseCode?: string; courseName?: string };
 
 function go(name: string): void {
-  pushNamed(name).catch(() => undefined);
+  tryPushNamed(name);
 }
 
 /** The header line: "[code] name" with the name's surrounding blanks removed. */

@@ -7,7 +7,7 @@ import { ColorManager } from '../../../core/resources/color_manager';
 import { getBolderStyle } from '../../../core/resources/styles_manager';
 import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
 import { useStream } from '../../../core/state_renderer/use_stream';
-import { pushNamed } from '../../../core/utility/navigation';
+import { tryPushNamed } from '../../../core/utility/navigation';
 import { Routes } from '../../../core/utility/routes';
 import { ActionBar } from '../../_shared/presentation/action_bar';
 import { AppText } from '../../_shared/presentation/app_text';
@@ -29,7 +29,7 @@ const ROW_GAP = 35;
 const ASPECT = 0.78;
 
 function go(name: string, argument?: unknown): void {
-  pushNamed(name, argument).catch(() => undefined);
+  tryPushNamed(name, argument);
 }
 
 /** The argument of the hub for one course, opening on the news feed. */

@@ -7,7 +7,7 @@ import { getBoldestStyle, getBoldStyle, getMediumStyle } from '../../../core/res
 import { Analytics, logScreenView } from '../../../core/services/analytics';
 import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
 import { useStream } from '../../../core/state_renderer/use_stream';
-import { pop, pushNamed } from '../../../core/utility/navigation';
+import { pop, tryPushNamed } from '../../../core/utility/navigation';
 import { Routes } from '../../../core/utility/routes';
 import { ActionBar } from '../../_shared/presentation/action_bar';
 import { AppText } from '../../_shared/presentation/app_text';
@@ -109,7 +109,7 @@ export function ResultsView(): React.JSX.Element {
               leftKind="back"
               onLeftTap={() => pop()}
               rightKind="user"
-              onRightTap={() => pushNamed(Routes.profileRoute).catch(() => undefined)}
+              onRightTap={() => tryPushNamed(Routes.profileRoute)}
               centerText="Results"
               bottomWidget={
                 batches ? (

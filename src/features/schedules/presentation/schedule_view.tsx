@@ -9,7 +9,7 @@ import { logScreenView } from '../../../core/services/analytics';
 import { PsrStatus } from '../../../core/state_renderer/flow_state';
 import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
 import { useStream } from '../../../core/state_renderer/use_stream';
-import { pop, pushNamed } from '../../../core/utility/navigation';
+import { pop, tryPushNamed } from '../../../core/utility/navigation';
 import { Routes } from '../../../core/utility/routes';
 import { ActionBar } from '../../_shared/presentation/action_bar';
 import { AppText } from '../../_shared/presentation/app_text';
@@ -99,7 +99,7 @@ export function ScheduleView(): React.JSX.Element {
               leftKind="back"
               onLeftTap={() => pop()}
               rightKind="user"
-              onRightTap={() => pushNamed(Routes.profileRoute).catch(() => undefined)}
+              onRightTap={() => tryPushNamed(Routes.profileRoute)}
               centerText="Weekly Schedule"
               bottomWidget={<DayChips selected={selected} onSelect={select} />}
             />
