@@ -18,7 +18,7 @@ function uploadingAdapter(progressEvents: number, answers: boolean): AxiosAdapte
       let sent = 0;
       const tick = setInterval(() => {
         sent += 1;
-        config.onUploadProgress?.({ loaded: sent, total: progressEvents, bytes: 1 });
+        config.onUploadProgress?.({ loaded: sent, total: progressEvents, bytes: 1, lengthComputable: true });
         if (sent < progressEvents) return;
         clearInterval(tick);
         if (answers) resolve({ data: '{"ok":true}', status: 200, statusText: 'OK', headers: {}, config });
