@@ -8,11 +8,9 @@ import { DEMO_STUDENT, goOffline, screenshot, withApp } from './harness';
 const AFTER_SPLASH = { timeout: 25000 };
 const STUDENT_API = '/Mobile/Student/api';
 // Screens of later issues in the shell may log what they cannot load; only crashes count here.
-// Offline, a browser fetch outside these screens (an asset or font not loaded yet) may reject
-// unhandled with "A network error occurred."; that one is not counted when offline.
-const noCrash = (errors: string[], offline = false) =>
+const noCrash = (errors: string[]) =>
   assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught') && !(offline && e.includes('A network error occurred'))),
+    errors.filter((e) => e.startsWith('uncaught')),
     [],
   );
 
@@ -222,7 +220,7 @@ test('offline, each screen shows the copy cached while online', async () => {
       await page.getByTestId('semester-chip-41').last().click();
       await page.getByText('No Internet').last().waitFor({ timeout: 15000 });
       await screenshot(page, 'academic-offline-results');
-      noCrash(consoleErrors, true);
+      noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true },
   );
@@ -250,7 +248,7 @@ test('offline with nothing cached, the screens show "No Internet"', async () => 
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('schedule-slot').count(), 0);
       await screenshot(page, 'academic-offline-empty-schedule');
-      noCrash(consoleErrors, true);
+      noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true },
   );

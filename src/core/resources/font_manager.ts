@@ -1,4 +1,7 @@
 import { Asset } from 'expo-asset';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
@@ -113,9 +116,13 @@ function registerWeightedWebFaces(): void {
   document.head.appendChild(style);
 }
 
+// Icon fonts load with the text fonts: an icon that loads its own font on first draw would fail
+// (unhandled) when the network is gone by then, as on the web build offline.
+const startupFonts = { ...appFonts, ...Ionicons.font, ...FontAwesome5.font, ...MaterialIcons.font };
+
 /** Loads the app's fonts; true once they can be used (or loading failed, so system fonts show). */
 export function useAppFonts(): boolean {
   registerWeightedWebFaces();
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(startupFonts);
   return loaded || error != null;
 }
