@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { instance } from '../../../core/app/di';
 import { ColorManager } from '../../../core/resources/color_manager';
@@ -18,23 +18,68 @@ import type { ScheduleDay } from '../domain/schedule_entities';
 import { ScheduleSlotWidget } from './schedule_slot_widget';
 import { isoWeekDay, ScheduleViewModel, type WeekDay, WEEK_DAYS } from './schedule_view_model';
 
+type ChipFrame = { x: number; width: number };
+
+/** Scroll offset that brings a chip to the middle of the row, kept inside the row's range. */
+export function chipRevealOffset(frame: ChipFrame, rowWidth: number, contentWidth: number): number {
+  const centred = frame.x + frame.width / 2 - rowWidth / 2;
+  return Math.max(0, Math.min(centred, contentWidth - rowWidth));
+}
+
 function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: WeekDay) => void }) {
+  const scrollRef = useRef<ScrollView>(null);
+  const frames = useRef(new Map<number, ChipFrame>());
+  const rowWidth = useRef(0);
+  const contentWidth = useRef(0);
+  const revealed = useRef(false);
+
+  // On a narrow phone the chip of a late week day starts off-screen: bring the chip chosen on
+  // open into view once every width is known. Taps need nothing, the tapped chip is in view.
+  const revealSelected = () => {
+    const frame = frames.current.get(selected);
+    if (revealed.current || frame === undefined || rowWidth.current === 0 || contentWidth.current === 0) {
+      return;
+    }
+    revealed.current = true;
+    const x = chipRevealOffset(frame, rowWidth.current, contentWidth.current);
+    if (x <= 0) return;
+    try {
+      scrollRef.current?.scrollTo({ x, y: 0, animated: false });
+    } catch {
+      // A row that cannot scroll yet (some web builds) keeps its start.
+    }
+  };
+
   return (
-    <FlatList
+    <ScrollView
+      ref={scrollRef}
       horizontal
       testID="day-chips"
-      data={WEEK_DAYS}
-      keyExtractor={(d) => String(d.number)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
-      renderItem={({ item }) => {
+      onLayout={(e) => {
+        rowWidth.current = e.nativeEvent.layout.width;
+        revealSelected();
+      }}
+      onContentSizeChange={(width) => {
+        contentWidth.current = width;
+        revealSelected();
+      }}
+    >
+      {WEEK_DAYS.map((item) => {
         const on = item.number === selected;
         return (
           <Pressable
+            key={item.number}
             testID={`day-chip-${item.number}`}
             accessibilityRole="button"
             aria-selected={on}
             onPress={() => onSelect(item)}
+            onLayout={(e) => {
+              const { x, width } = e.nativeEvent.layout;
+              frames.current.set(item.number, { x, width });
+              revealSelected();
+            }}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >
             <AppText style={[styles.chipText, { color: on ? ColorManager.primary : ColorManager.white }]}>
@@ -42,8 +87,8 @@ function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: We
             </AppText>
           </Pressable>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
 
