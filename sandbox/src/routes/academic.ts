@@ -182,7 +182,7 @@ export function registerAcademicRoutes(app: FastifyInstance, ctx: SandboxContext
   // Lecturer photos (the "empProfilePic" paths), only for a signed-in request.
   app.get<{ Params: { num: string } }>(`${api}/Staff/Photo/:num`, auth, async (request, reply) => {
     const num = Number(request.params.num);
-    const picture = photos[(Number.isInteger(num) ? num : 0) % photos.length];
+    const picture = photos[(Number.isInteger(num) ? Math.abs(num) : 0) % photos.length];
     return reply.type('image/png').header('cache-control', 'private, max-age=3600').send(picture);
   });
 }

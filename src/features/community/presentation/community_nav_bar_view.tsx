@@ -6,7 +6,7 @@ import { AppPreferences } from '../../../core/app/app_prefs';
 import { instance } from '../../../core/app/di';
 import { ColorManager } from '../../../core/resources/color_manager';
 import { FontConstants } from '../../../core/resources/font_manager';
-import { getBoldestStyle, getMediumStyle } from '../../../core/resources/styles_manager';
+import { getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
 import { AppText } from '../../_shared/presentation/app_text';
 import { CourseDetailsView } from '../../courses/presentation/course_details_view';
 import { CourseMembersListView, NewsFeedView } from './hub_tab_placeholders';
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  labelOn: { ...getBoldestStyle(ColorManager.black, 12, FontConstants.poppins), marginTop: 3 },
+  labelOn: { ...getBoldStyle(ColorManager.black, 12, FontConstants.poppins), marginTop: 3 },
   labelOff: { ...getMediumStyle(ColorManager.grey, 12, FontConstants.poppins), marginTop: 3 },
 });

@@ -5,7 +5,7 @@ import { AppPreferences } from '../../../core/app/app_prefs';
 import { instance } from '../../../core/app/di';
 import { ColorManager } from '../../../core/resources/color_manager';
 import { FontConstants } from '../../../core/resources/font_manager';
-import { getBoldestStyle } from '../../../core/resources/styles_manager';
+import { getBoldestStyle, getBoldStyle } from '../../../core/resources/styles_manager';
 import { Analytics } from '../../../core/services/analytics';
 import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
 import { useStream } from '../../../core/state_renderer/use_stream';
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
   flex: { flex: 1 },
   center: { alignItems: 'center' },
-  courseTitle: { ...getBoldestStyle(ColorManager.white, 18), textAlign: 'center' },
-  subtitle: getBoldestStyle(ColorManager.orange, 16),
+  courseTitle: { ...getBoldStyle(ColorManager.white, 18), textAlign: 'center' },
+  subtitle: getBoldStyle(ColorManager.orange, 16),
   lecturersTitle: {
     ...getBoldestStyle(ColorManager.primary, 20, FontConstants.poppins),
     paddingHorizontal: 20,
