@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import * as path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, SCREENSHOT_DIR, screenshot, withApp } from './harness';
 
 // Data screens opened without a signed-in student get refused requests; those are not route faults.
 const REFUSED_REQUESTS = /Failed to load resource|status of 40\d/;
@@ -33,6 +35,12 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 async function showsFallback(page: Page): Promise<boolean> {
   return page.getByText('no_route_found', { exact: true }).isVisible();
+}
+
+/** A screenshot of one element (scrolled into view), saved beside the page screenshots. */
+async function elementShot(page: Page, testId: string, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.getByTestId(testId).screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
 async function debugIndex(page: Page): Promise<void> {
@@ -140,5 +148,67 @@ test('the tab shell after sign-in: four tabs, each page kept', async () => {
       await page.getByTestId('tab-Home').waitFor({ timeout: 30000 });
     },
     { path: '/login', allowConsoleErrors: REFUSED_REQUESTS },
+  );
+});
+
+const KIT_BARS = [
+  'back',
+  'notifications-user',
+  'cancel',
+  'user-notifications',
+  'button-bottom',
+  'transparent',
+];
+
+test('the kit preview shows the top bars and every state view, in place and as dialogs', async () => {
+  await withApp(
+    async ({ page }) => {
+      await page.getByTestId('kit-preview').waitFor({ timeout: 30000 });
+      assert.ok(!(await showsFallback(page)), 'the kit preview is off in this build');
+      // Let the fonts and the first animation frames arrive.
+      await page.waitForTimeout(1500);
+      await screenshot(page, 'kit-preview');
+
+      for (const bar of KIT_BARS) await elementShot(page, `kit-bar-${bar}`, `kit-bar-${bar}`);
+      await elementShot(page, 'kit-action-bars', 'kit-action-bars');
+      const bars = page.getByTestId('kit-action-bars');
+      assert.equal(await bars.getByText('Cancel', { exact: true }).count(), 1);
+      assert.equal(await bars.getByTestId('action-bar-left-back').count(), 3);
+      // The right end of the "button" bar is the button, not an empty space.
+      assert.equal(await bars.getByText('Post', { exact: true }).count(), 1);
+
+      for (const state of ['full-loading', 'full-error', 'full-empty', 'inner-loading']) {
+        await page.getByTestId(`kit-state-${state}`).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(500);
+        await elementShot(page, `kit-state-${state}`, `kit-state-${state}`);
+      }
+      const fullError = page.getByTestId('kit-state-full-error');
+      await fullError.getByText('No Internet', { exact: true }).waitFor();
+      await fullError.getByText('Try again', { exact: true }).waitFor();
+
+      const dialogs: [string, string[]][] = [
+        ['popup-loading', []],
+        ['popup-error', ['Error', 'Ok']],
+        ['popup-success', ['Success', 'Login Successfully', 'Ok']],
+      ];
+      for (const [name, texts] of dialogs) {
+        await page.getByTestId(`kit-open-${name}`).click();
+        const dialog = page.getByTestId('state-dialog').last();
+        await page.getByTestId('dialog-barrier').first().waitFor();
+        await page.waitForTimeout(800);
+        for (const text of texts) await dialog.getByText(text, { exact: true }).waitFor();
+        await screenshot(page, `kit-dialog-${name}`);
+        if (texts.includes('Ok')) {
+          await page.getByRole('button', { name: 'Ok' }).last().click();
+        } else {
+          await page
+            .getByTestId('dialog-barrier')
+            .first()
+            .click({ position: { x: 10, y: 10 } });
+        }
+        await page.getByTestId('dialog-barrier').waitFor({ state: 'detached', timeout: 5000 });
+      }
+    },
+    { path: '/kitPreview' },
   );
 });

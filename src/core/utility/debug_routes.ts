@@ -1,6 +1,13 @@
+/** Debug pages outside the app's route table: only these builds can open them, like "/indexTest". */
+export const DebugRoutes = {
+  /** Every shared view and screen state on one page, for screenshots. */
+  kitPreviewRoute: '/kitPreview',
+} as const;
+
 /**
- * Whether the debug pages ("/indexTest", "/debug") can be opened: always in development builds; in a
- * release build only when it was built with EXPO_PUBLIC_DEBUG_ROUTES=true (the sandbox's web build).
+ * Whether the debug pages ("/indexTest", "/debug", "/kitPreview") can be opened: always in development
+ * builds; in a release build only when it was built with EXPO_PUBLIC_DEBUG_ROUTES=true (the sandbox's
+ * web build).
  */
 export function debugRoutesEnabled(): boolean {
   if (typeof __DEV__ !== 'undefined' && __DEV__) return true;

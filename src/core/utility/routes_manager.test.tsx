@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { KitPreview } from '../../features/_shared/presentation/kit_preview';
 import { AnnouncementsListView } from '../../features/announcements_list/presentation/announcements_list_view';
 import { AnnouncmentDetailsView } from '../../features/announcements_list/presentation/announcment_details_view';
 import { LoginView } from '../../features/authentication/presentation/login_view';
@@ -188,6 +189,13 @@ describe('RouteGenerator.getRoute', () => {
     jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(false);
     expect(route('/indexTest').type).toBe(UnDefinedRouteView);
     expect(route('/debug').type).toBe(UnDefinedRouteView);
+    expect(route('/kitPreview').type).toBe(UnDefinedRouteView);
     expect(route('/news').type).toBe(NewsListView);
+  });
+
+  it('opens the kit preview as a debug page outside the table', () => {
+    jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(true);
+    expect(route('/kitPreview').type).toBe(KitPreview);
+    expect(routeTableNames).not.toContain('/kitPreview');
   });
 });

@@ -5,6 +5,7 @@ export { RouteArgs } from './route_args';
 /* eslint-disable import/first */
 import type { ReactElement } from 'react';
 
+import { KitPreview } from '../../features/_shared/presentation/kit_preview';
 import { AnnouncementsListView } from '../../features/announcements_list/presentation/announcements_list_view';
 import { AnnouncmentDetailsView } from '../../features/announcements_list/presentation/announcment_details_view';
 import { LoginView } from '../../features/authentication/presentation/login_view';
@@ -41,7 +42,7 @@ import { QuestionnaireDetailsListView } from '../../features/student_questionnai
 import { QuestionnaireListView } from '../../features/student_questionnaire/presentation/questionnaire_list_view';
 import { ServiceWebView } from '../../features/student_services/presentation/service_web_view';
 import { ServicesListView } from '../../features/student_services/presentation/services_list_view';
-import { debugRoutesEnabled } from './debug_routes';
+import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
 import { installRouteCheck, type RouteRequest } from './navigation';
 import {
@@ -247,13 +248,19 @@ const table: Entry[] = [
 /** The names of the table, in the order they are tested. */
 export const routeTableNames: readonly string[] = table.map((e) => e.name);
 
+// Debug pages that are not part of the app's table; off in a release build like the table's debug routes.
+const debugExtras: Entry[] = [
+  { ...plain(DebugRoutes.kitPreviewRoute, () => <KitPreview />), debugOnly: true },
+];
+
 export class RouteGenerator {
   /**
    * The page for a route request. Throws RouteError when the table refuses it, so callers check it
    * before pushing; the returned element makes the screen only when it is rendered.
    */
   static getRoute(settings: RouteRequest): ReactElement {
-    const entry = table.find((e) => e.name === settings.name);
+    const entry =
+      table.find((e) => e.name === settings.name) ?? debugExtras.find((e) => e.name === settings.name);
     if (!entry || (entry.debugOnly && !debugRoutesEnabled())) return RouteGenerator.unDefinedRoute();
     return entry.build(settings.arguments);
   }
