@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import * as path from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_STUDENT, SCREENSHOT_DIR, screenshot, withApp } from './harness';
 
@@ -41,6 +41,12 @@ async function showsFallback(page: Page): Promise<boolean> {
 async function elementShot(page: Page, testId: string, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.getByTestId(testId).screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+async function sizeOf(locator: Locator): Promise<[number, number]> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'not on the page');
+  return [Math.round(box.width), Math.round(box.height)];
 }
 
 async function debugIndex(page: Page): Promise<void> {
@@ -182,9 +188,14 @@ test('the kit preview shows the top bars and every state view, in place and as d
         await page.waitForTimeout(500);
         await elementShot(page, `kit-state-${state}`, `kit-state-${state}`);
       }
+      await elementShot(page, 'kit-section-headers', 'kit-section-headers');
       const fullError = page.getByTestId('kit-state-full-error');
       await fullError.getByText('No Internet', { exact: true }).waitFor();
       await fullError.getByText('Try again', { exact: true }).waitFor();
+      // Animation boxes of 200 (inner loading 50) and a button 180 wide.
+      assert.deepEqual(await sizeOf(fullError.locator('canvas')), [200, 200]);
+      assert.deepEqual(await sizeOf(page.getByTestId('state-inner-loading').locator('canvas')), [50, 50]);
+      assert.equal((await sizeOf(fullError.getByRole('button')))[0], 180);
 
       const dialogs: [string, string[]][] = [
         ['popup-loading', []],
@@ -192,11 +203,22 @@ test('the kit preview shows the top bars and every state view, in place and as d
         ['popup-success', ['Success', 'Login Successfully', 'Ok']],
       ];
       for (const [name, texts] of dialogs) {
+        const inPage = await page.getByTestId('state-dialog').count();
         await page.getByTestId(`kit-open-${name}`).click();
-        const dialog = page.getByTestId('state-dialog').last();
         await page.getByTestId('dialog-barrier').first().waitFor();
+        // The opened dialog comes after the page's own samples.
+        assert.equal(await page.getByTestId('state-dialog').count(), inPage + 1);
+        const dialog = page.getByTestId('state-dialog').last();
         await page.waitForTimeout(800);
         for (const text of texts) await dialog.getByText(text, { exact: true }).waitFor();
+        // Top to bottom: animation, title, message, button.
+        const tops = [(await dialog.locator('canvas').boundingBox())!.y];
+        for (const text of texts) tops.push((await dialog.getByText(text, { exact: true }).boundingBox())!.y);
+        assert.deepEqual(
+          tops,
+          [...tops].sort((a, b) => a - b),
+          `${name}: items out of order`,
+        );
         await screenshot(page, `kit-dialog-${name}`);
         if (texts.includes('Ok')) {
           await page.getByRole('button', { name: 'Ok' }).last().click();
