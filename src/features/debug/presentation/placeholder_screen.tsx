@@ -7,10 +7,16 @@ import { AppText } from '../../_shared/presentation/app_text';
 export const COMING_SOON = 'coming soon';
 
 /** Stand-in page for a screen that is not built yet, so that its route already resolves. */
-export function PlaceholderScreen({ title }: { title: string }) {
+export function PlaceholderScreen({
+  title,
+  testID = 'placeholder-screen',
+}: {
+  title: string;
+  testID?: string;
+}) {
   const canGoBack = canPop();
   return (
-    <View style={styles.page} testID="placeholder-screen">
+    <View style={styles.page} testID={testID}>
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
