@@ -1,7 +1,7 @@
-import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
-import { NO_CACHED_DATA } from '../error/error_handler';
-import { Failure } from '../error/failure';
-import { MemorySecretStore } from '../services/secure_store_memory';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { NO_CACHED_DATA } from '@/core/error/error_handler';
+import { Failure } from '@/core/error/failure';
+import { MemorySecretStore } from '@/core/services/secure_store_memory';
 import { AppPreferences, CACHE_LIFETIME_30_DAYS, PREFS_SECRET_KEYS } from './app_prefs';
 import { readCachedJson, saveCachedJson } from './feature_cache';
 import { KeyValueStore, StorageBackend } from './key_value_store';

@@ -1,5 +1,5 @@
-import { AuthorizedUser, AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
-import { JsonObject, parseJsonObject } from '../utility/json';
+import { AuthorizedUser, AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { JsonObject, parseJsonObject } from '@/core/utility/json';
 import { KeyValueStore } from './key_value_store';
 
 export const PREFS_KEY_LANGUAGE = 'PREFS_KEY_LANGUAGE';

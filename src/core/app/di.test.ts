@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
-import { DioFactory } from '../network/dio_factory';
-import { NetworkInfo } from '../network/network_info';
-import { MemorySecretStore } from '../services/secure_store_memory';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { DioFactory } from '@/core/network/dio_factory';
+import { NetworkInfo } from '@/core/network/network_info';
+import { MemorySecretStore } from '@/core/services/secure_store_memory';
 import { AppPreferences } from './app_prefs';
 import {
   closeAppStoreForTests,

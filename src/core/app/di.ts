@@ -1,9 +1,9 @@
-import { registerAuthenticationModule } from '../../features/authentication/authentication_module';
-import { registerCoursesModule } from '../../features/courses/courses_module';
-import { registerResultsModule } from '../../features/results/results_module';
-import { registerSchedulesModule } from '../../features/schedules/schedules_module';
-import { DioFactory } from '../network/dio_factory';
-import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
+import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
+import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerResultsModule } from '@/features/results/results_module';
+import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { DioFactory } from '@/core/network/dio_factory';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
 import { FirestoreToken, getAppFirestore } from './firebase_app';
 import { KeyValueStore, OpenOptions } from './key_value_store';

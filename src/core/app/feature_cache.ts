@@ -1,7 +1,7 @@
-import { Failure } from '../error/failure';
-import { NO_CACHED_DATA } from '../error/error_handler';
-import { left, Result, right } from '../error/result';
-import { parseJson } from '../utility/json';
+import { Failure } from '@/core/error/failure';
+import { NO_CACHED_DATA } from '@/core/error/error_handler';
+import { left, Result, right } from '@/core/error/result';
+import { parseJson } from '@/core/utility/json';
 import { AppPreferences } from './app_prefs';
 
 /** Stores a model's JSON form (an object or a list) as text under the feature's key. */

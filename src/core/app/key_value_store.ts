@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { platformSecretStore } from '../services/secure_store';
-import type { SecretStore } from '../services/secure_store_types';
+import { platformSecretStore } from '@/core/services/secure_store';
+import type { SecretStore } from '@/core/services/secure_store_types';
 
 export type StoredValue = string | number | boolean;
 

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, create, InternalAxiosRequestConfig } from 'axios';
 import http from 'node:http';
 
-import { JsonDecodeError } from '../utility/json';
+import { JsonDecodeError } from '@/core/utility/json';
 import { DataSource, DataSourceExtension, ErrorHandler, failureLogLine } from './error_handler';
 
 const config = {

@@ -1,6 +1,6 @@
 import { AxiosAdapter, AxiosError, AxiosResponse, CanceledError, create } from 'axios';
 
-import { ErrorHandler } from '../error/error_handler';
+import { ErrorHandler } from '@/core/error/error_handler';
 import { sendForText } from './api_client';
 
 // A transport that reports upload progress every 50 ms, then answers (or never does). Like the

@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { parseJsonObject } from '../utility/json';
+import { parseJsonObject } from '@/core/utility/json';
 import { ServiceReturn } from './service_return';
 import { DataOf, TypeKey } from './type_keys';
 

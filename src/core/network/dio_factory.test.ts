@@ -1,10 +1,10 @@
 import { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
 
-import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
-import { AppPreferences } from '../app/app_prefs';
-import { KeyValueStore, StorageBackend } from '../app/key_value_store';
-import { Settings } from '../app/settings';
-import { MemorySecretStore } from '../services/secure_store_memory';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { KeyValueStore, StorageBackend } from '@/core/app/key_value_store';
+import { Settings } from '@/core/app/settings';
+import { MemorySecretStore } from '@/core/services/secure_store_memory';
 import { authorizedHeaders, DioFactory, unauthorizedHeaders } from './dio_factory';
 import { applyFetchTransportRules } from './transport_rules';
 

@@ -1,7 +1,7 @@
 import { AxiosInstance, create } from 'axios';
 
-import { AppPreferences } from '../app/app_prefs';
-import { Constant } from '../app/constant';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { Constant } from '@/core/app/constant';
 import { installTransportRules } from './transport_rules';
 
 export const APPLICATION_JSON = 'application/json';

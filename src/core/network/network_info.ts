@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { originOf, Settings } from '../app/settings';
+import { originOf, Settings } from '@/core/app/settings';
 
 export abstract class NetworkInfo {
   abstract CheckConnectivity(): Promise<boolean>;

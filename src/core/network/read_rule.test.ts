@@ -1,11 +1,11 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
-import { AppPreferences, CACHE_LIFETIME_30_DAYS } from '../app/app_prefs';
-import { readCachedJson, saveCachedJson } from '../app/feature_cache';
-import { KeyValueStore, StorageBackend } from '../app/key_value_store';
-import { Settings } from '../app/settings';
-import { Result } from '../error/result';
-import { MemorySecretStore } from '../services/secure_store_memory';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { AppPreferences, CACHE_LIFETIME_30_DAYS } from '@/core/app/app_prefs';
+import { readCachedJson, saveCachedJson } from '@/core/app/feature_cache';
+import { KeyValueStore, StorageBackend } from '@/core/app/key_value_store';
+import { Settings } from '@/core/app/settings';
+import { Result } from '@/core/error/result';
+import { MemorySecretStore } from '@/core/services/secure_store_memory';
 import { sendRequest } from './api_client';
 import { DioFactory } from './dio_factory';
 import { FakeNetworkInfo } from './network_info_fake';

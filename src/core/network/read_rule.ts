@@ -1,6 +1,6 @@
-import { DataSource, DataSourceExtension, ErrorHandler } from '../error/error_handler';
-import { Failure } from '../error/failure';
-import { isRight, left, Result, right } from '../error/result';
+import { DataSource, DataSourceExtension, ErrorHandler } from '@/core/error/error_handler';
+import { Failure } from '@/core/error/failure';
+import { isRight, left, Result, right } from '@/core/error/result';
 import { NetworkInfo } from './network_info';
 import { ServiceReturn } from './service_return';
 

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../utility/json';
+import { JsonDecodeError } from '@/core/utility/json';
 import { ServiceReturn, UpperKeyObject } from './service_return';
 
 const user = {

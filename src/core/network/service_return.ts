@@ -7,7 +7,7 @@ import {
   reqBool,
   reqInt,
   reqList,
-} from '../utility/json';
+} from '@/core/utility/json';
 import { DataOf, decoderOf, TypeKey } from './type_keys';
 
 export class ServiceReturnError {

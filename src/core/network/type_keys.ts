@@ -1,17 +1,17 @@
-import { AuthorizedUserModel } from '../../features/authentication/data/authorized_user';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
 import {
   CourseDetailsModel,
   CourseModel,
   LectuerOfficeHoursModel,
   OfficeHoursModel,
-} from '../../features/courses/data/courses_models';
+} from '@/features/courses/data/courses_models';
 import {
   StudentBatchModel,
   StudentGPAModel,
   StudentResultsModel,
-} from '../../features/results/data/results_models';
-import { ScheduleModel } from '../../features/schedules/data/schedule_models';
-import { asObject, JsonDecodeError, JsonObject, listOf } from '../utility/json';
+} from '@/features/results/data/results_models';
+import { ScheduleModel } from '@/features/schedules/data/schedule_models';
+import { asObject, JsonDecodeError, JsonObject, listOf } from '@/core/utility/json';
 
 /** Reads the envelope's "Data" for one result type; undefined means the envelope has no data. */
 export type KeyDecoder<T> = { readonly decode: (data: unknown) => T | undefined };

@@ -8,7 +8,7 @@ import {
   type Analytics as FirebaseAnalytics,
 } from 'firebase/analytics';
 
-import { getFirebaseApp } from '../app/firebase_app';
+import { getFirebaseApp } from '@/core/app/firebase_app';
 import type { AnalyticsAdapter, AnalyticsParams } from './analytics';
 
 /**

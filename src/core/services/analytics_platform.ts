@@ -1,4 +1,4 @@
-import type { FirebaseSettings } from '../app/settings';
+import type { FirebaseSettings } from '@/core/app/settings';
 import type { AnalyticsAdapter } from './analytics';
 import { FirebaseAnalyticsAdapter } from './analytics_firebase';
 

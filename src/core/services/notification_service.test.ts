@@ -1,5 +1,5 @@
-import { memoryPrefs } from '../../features/schedules/testing/memory_prefs';
-import { MyApp } from '../app/my_app';
+import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { MyApp } from '@/core/app/my_app';
 import { foregroundNotification, notificationId, type PushMessage } from './notification_rules';
 import { NotificationService } from './notification_service';
 import { RecordingPushPlatform } from './notification_service_recorder';

@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 
-import { AppPreferences } from '../app/app_prefs';
-import { instance } from '../app/di';
-import { MyApp } from '../app/my_app';
-import { navigatorKey } from '../app/navigator_key';
-import { NotificationRouter } from '../utility/notification_router';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance } from '@/core/app/di';
+import { MyApp } from '@/core/app/my_app';
+import { navigatorKey } from '@/core/app/navigator_key';
+import { NotificationRouter } from '@/core/utility/notification_router';
 import { createPushPlatform } from './notification_service_platform';
 import {
   foregroundNotification,

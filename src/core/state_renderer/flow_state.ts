@@ -1,4 +1,4 @@
-import { AppStrings, tr } from '../resources/strings_manager';
+import { AppStrings, tr } from '@/core/resources/strings_manager';
 
 export enum StateRendererType {
   POPUP_LOADING_STATE,

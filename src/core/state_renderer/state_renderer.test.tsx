@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppStrings, tr } from '../resources/strings_manager';
+import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { BaseViewModel } from './base_view_model';
 import { DialogHost, dialogStore } from './dialog_host';
 import {

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
-import { AppStrings, tr } from '../resources/strings_manager';
+import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { DialogHost } from './dialog_host';
 import {
   ContentState,

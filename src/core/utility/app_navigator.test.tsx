@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../app/navigator_key';
+import { navigatorKey } from '@/core/app/navigator_key';
 import { AppNavigator } from './app_navigator';
 import {
   canPop,
@@ -14,24 +14,24 @@ import {
 } from './navigation';
 import { RouteError } from './routes_manager';
 
-jest.mock('../app/di', () => ({ instance: { get: jest.fn() } }));
+jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 // Plain stand-ins for the pages these tests open: they test navigation, not the screens.
 function mockPage(exportName: string, text: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
   const { Text } = require('react-native');
   return { [exportName]: () => <Text>{text}</Text> };
 }
-jest.mock('../../features/splash/presentation/splash_view', () => mockPage('SplashView', 'splash page'));
-jest.mock('../../features/news/presentation/news_list_view', () => mockPage('NewsListView', 'News'));
-jest.mock('../../features/results/presentation/results_view', () => mockPage('ResultsView', 'Results'));
-jest.mock('../../features/authentication/presentation/login_view', () => mockPage('LoginView', 'Log In'));
-jest.mock('../../features/quick_links/presentation/quick_links_view', () =>
+jest.mock('@/features/splash/presentation/splash_view', () => mockPage('SplashView', 'splash page'));
+jest.mock('@/features/news/presentation/news_list_view', () => mockPage('NewsListView', 'News'));
+jest.mock('@/features/results/presentation/results_view', () => mockPage('ResultsView', 'Results'));
+jest.mock('@/features/authentication/presentation/login_view', () => mockPage('LoginView', 'Log In'));
+jest.mock('@/features/quick_links/presentation/quick_links_view', () =>
   mockPage('QuickLinksView', 'Quick Links'),
 );
-jest.mock('../../features/student_profile/presentation/student_profile_view', () =>
+jest.mock('@/features/student_profile/presentation/student_profile_view', () =>
   mockPage('StudentProfileView', 'Student Profile'),
 );
-jest.mock('../../features/community/presentation/post_details_view', () =>
+jest.mock('@/features/community/presentation/post_details_view', () =>
   mockPage('PostDetailsView', 'Post Details'),
 );
 

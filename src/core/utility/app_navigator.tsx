@@ -8,8 +8,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { navigatorKey } from '../app/navigator_key';
-import { getApplicationTheme } from '../resources/theme_manager';
+import { navigatorKey } from '@/core/app/navigator_key';
+import { getApplicationTheme } from '@/core/resources/theme_manager';
 import { navStateStore } from './nav_state_store';
 import { flushQueuedNavigation, PAGE, settlePages, type PageParams } from './navigation';
 import { RouteGenerator } from './routes_manager';

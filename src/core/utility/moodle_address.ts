@@ -1,4 +1,4 @@
-import { Constant } from '../app/constant';
+import { Constant } from '@/core/app/constant';
 
 /** The learning-management system's sign-in page behind "/moodle". */
 export function moodleAddress(): string {

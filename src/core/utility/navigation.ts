@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { navigatorKey } from '../app/navigator_key';
+import { navigatorKey } from '@/core/app/navigator_key';
 
 /** The one stack screen every page of the route table is shown in. */
 export const PAGE = 'Page';

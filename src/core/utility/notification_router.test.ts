@@ -1,10 +1,10 @@
-import { Settings } from '../app/settings';
+import { Settings } from '@/core/app/settings';
 import * as navigation from './navigation';
 import { NotificationRouter, UrlObject } from './notification_router';
 import { LinkError, RouteArgs } from './route_args';
 import './routes_manager';
 
-jest.mock('../app/di', () => ({ instance: { get: jest.fn() } }));
+jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 
 const parse = (url: string) => NotificationRouter.getUrlFeatures(url);
 const query = (link: UrlObject) => Object.fromEntries(link.queryParam);

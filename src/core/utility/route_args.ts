@@ -1,4 +1,4 @@
-import { Constant } from '../app/constant';
+import { Constant } from '@/core/app/constant';
 import type { UrlObject } from './notification_router';
 import {
   Routes,

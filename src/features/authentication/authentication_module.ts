@@ -1,8 +1,8 @@
-import { AppPreferences } from '../../core/app/app_prefs';
-import { KeyValueStore } from '../../core/app/key_value_store';
-import type { ModuleContext } from '../../core/app/service_locator';
-import { NetworkInfo } from '../../core/network/network_info';
-import { SplashViewModel } from '../splash/presentation/splash_view_model';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { KeyValueStore } from '@/core/app/key_value_store';
+import type { ModuleContext } from '@/core/app/service_locator';
+import { NetworkInfo } from '@/core/network/network_info';
+import { SplashViewModel } from '@/features/splash/presentation/splash_view_model';
 import { AuthenticationRepositoryImpl } from './data/authentication_repository_impl';
 import { _LoginApi, LoginApi } from './data/login_api';
 import { AuthenticationRepository } from './domain/authentication_repository';

@@ -1,6 +1,6 @@
-import { AppPreferences } from '../../core/app/app_prefs';
-import type { ModuleContext } from '../../core/app/service_locator';
-import { NetworkInfo } from '../../core/network/network_info';
+import { AppPreferences } from '@/core/app/app_prefs';
+import type { ModuleContext } from '@/core/app/service_locator';
+import { NetworkInfo } from '@/core/network/network_info';
 import { _coursesApi, CoursesApi } from './data/courses_api';
 import { _coursesCache, CoursesCache } from './data/courses_cache';
 import { CourseRepositoryImpl } from './data/course_repository_impl';

@@ -1,6 +1,6 @@
-import { AppPreferences } from '../../core/app/app_prefs';
-import type { ModuleContext } from '../../core/app/service_locator';
-import { NetworkInfo } from '../../core/network/network_info';
+import { AppPreferences } from '@/core/app/app_prefs';
+import type { ModuleContext } from '@/core/app/service_locator';
+import { NetworkInfo } from '@/core/network/network_info';
 import { _StudentBatchApi, StudentBatchApi } from './data/student_batch_api';
 import { _StudentBatchCache, StudentBatchCache } from './data/student_batch_cache';
 import { StudentBatchRepositoryImpl } from './data/student_batch_repository_impl';

@@ -1,6 +1,6 @@
-import { AppPreferences } from '../../core/app/app_prefs';
-import type { ModuleContext } from '../../core/app/service_locator';
-import { NetworkInfo } from '../../core/network/network_info';
+import { AppPreferences } from '@/core/app/app_prefs';
+import type { ModuleContext } from '@/core/app/service_locator';
+import { NetworkInfo } from '@/core/network/network_info';
 import { _scheduleApi, ScheduleApi } from './data/schedule_api';
 import { _scheduleCache, ScheduleCache } from './data/schedule_cache';
 import { ScheduleRepositoryImpl } from './data/schedule_repository_impl';

@@ -3,12 +3,12 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Constant } from '../../../core/app/constant';
-import { MyApp } from '../../../core/app/my_app';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontSize } from '../../../core/resources/font_manager';
-import { AppStrings, tr } from '../../../core/resources/strings_manager';
-import { getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
+import { Constant } from '@/core/app/constant';
+import { MyApp } from '@/core/app/my_app';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontSize } from '@/core/resources/font_manager';
+import { AppStrings, tr } from '@/core/resources/strings_manager';
+import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from './app_text';
 import { AuthImage } from './auth_image';
 

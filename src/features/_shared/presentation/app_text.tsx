@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fontFaceFor } from '../../../core/resources/font_manager';
+import { fontFaceFor } from '@/core/resources/font_manager';
 
 /**
  * Turns the app's family + weight into the loaded face (the phone ignores fontWeight for custom

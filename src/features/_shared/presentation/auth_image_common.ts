@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { Constant } from '../../../core/app/constant';
-import { MyApp } from '../../../core/app/my_app';
-import { Settings, webPageOrigin } from '../../../core/app/settings';
+import { Constant } from '@/core/app/constant';
+import { MyApp } from '@/core/app/my_app';
+import { Settings, webPageOrigin } from '@/core/app/settings';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 

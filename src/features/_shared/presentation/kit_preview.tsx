@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants, FontSize } from '../../../core/resources/font_manager';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants, FontSize } from '@/core/resources/font_manager';
 import {
   getBolderStyle,
   getBoldestStyle,
@@ -10,10 +10,10 @@ import {
   getMediumStyle,
   getRegularStyle,
   getSemiBoldStyle,
-} from '../../../core/resources/styles_manager';
-import { StateRendererType } from '../../../core/state_renderer/flow_state';
-import { StateRenderer } from '../../../core/state_renderer/state_renderer';
-import { showPopUp } from '../../../core/state_renderer/state_renderer_impl';
+} from '@/core/resources/styles_manager';
+import { StateRendererType } from '@/core/state_renderer/flow_state';
+import { StateRenderer } from '@/core/state_renderer/state_renderer';
+import { showPopUp } from '@/core/state_renderer/state_renderer_impl';
 import { ActionBar } from './action_bar';
 import { AppText, AppTextInput } from './app_text';
 import { QrScannerOverlay, QrScannerOverlayShape } from './qr_scanner_overlay_shape';

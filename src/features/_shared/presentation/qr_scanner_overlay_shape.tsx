@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { HexColor, type Color } from '../../../core/resources/color_manager';
+import { HexColor, type Color } from '@/core/resources/color_manager';
 
 export type Rect = { left: number; top: number; width: number; height: number };
 

@@ -2,9 +2,9 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants, FontSize } from '../../../core/resources/font_manager';
-import { getBolderStyle, getBoldestStyle } from '../../../core/resources/styles_manager';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants, FontSize } from '@/core/resources/font_manager';
+import { getBolderStyle, getBoldestStyle } from '@/core/resources/styles_manager';
 import { AppText } from './app_text';
 
 export type SectionHeaderProps = {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { MyApp } from '../../../core/app/my_app';
-import { Settings } from '../../../core/app/settings';
+import { MyApp } from '@/core/app/my_app';
+import { Settings } from '@/core/app/settings';
 import { ActionBar, userPhotoUrl } from './action_bar';
 import { AppText, AppTextInput, resolveFontStyle } from './app_text';
 import { AuthImage } from './auth_image';

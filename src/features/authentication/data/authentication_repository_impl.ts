@@ -1,11 +1,11 @@
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { MyApp } from '../../../core/app/my_app';
-import { DataSource, DataSourceExtension, ErrorHandler } from '../../../core/error/error_handler';
-import { Failure } from '../../../core/error/failure';
-import { left, right, type Result } from '../../../core/error/result';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { AuthenticationRepository } from '../domain/authentication_repository';
-import type { LoginRequest } from '../domain/login_request';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { MyApp } from '@/core/app/my_app';
+import { DataSource, DataSourceExtension, ErrorHandler } from '@/core/error/error_handler';
+import { Failure } from '@/core/error/failure';
+import { left, right, type Result } from '@/core/error/result';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
+import type { LoginRequest } from '@/features/authentication/domain/login_request';
 import type { AuthorizedUser } from './authorized_user';
 import type { LoginApi } from './login_api';
 

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../core/utility/json';
+import { JsonDecodeError } from '@/core/utility/json';
 import { AuthorizedUserModel } from './authorized_user';
 
 const json = {

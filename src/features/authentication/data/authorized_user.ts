@@ -1,4 +1,4 @@
-import { JsonObject, optString, reqInt, reqString } from '../../../core/utility/json';
+import { JsonObject, optString, reqInt, reqString } from '@/core/utility/json';
 
 export class AuthorizedUser {
   constructor(

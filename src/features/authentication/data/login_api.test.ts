@@ -1,11 +1,11 @@
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-import { MyApp } from '../../../core/app/my_app';
-import { Settings } from '../../../core/app/settings';
-import { isLeft, isRight } from '../../../core/error/result';
-import { DioFactory } from '../../../core/network/dio_factory';
-import { FakeNetworkInfo } from '../../../core/network/network_info_fake';
-import { memoryPrefs } from '../../schedules/testing/memory_prefs';
-import { LoginRequest } from '../domain/login_request';
+import { MyApp } from '@/core/app/my_app';
+import { Settings } from '@/core/app/settings';
+import { isLeft, isRight } from '@/core/error/result';
+import { DioFactory } from '@/core/network/dio_factory';
+import { FakeNetworkInfo } from '@/core/network/network_info_fake';
+import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { LoginRequest } from '@/features/authentication/domain/login_request';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 import { _LoginApi } from './login_api';
 

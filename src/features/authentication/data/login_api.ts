@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { MyApp } from '../../../core/app/my_app';
-import { sendRequest } from '../../../core/network/api_client';
-import { ServiceReturn } from '../../../core/network/service_return';
-import { readDeviceInfo, type DeviceInfo } from '../../../core/services/device';
-import { parseJsonObject } from '../../../core/utility/json';
-import type { LoginRequest } from '../domain/login_request';
+import { MyApp } from '@/core/app/my_app';
+import { sendRequest } from '@/core/network/api_client';
+import { ServiceReturn } from '@/core/network/service_return';
+import { readDeviceInfo, type DeviceInfo } from '@/core/services/device';
+import { parseJsonObject } from '@/core/utility/json';
+import type { LoginRequest } from '@/features/authentication/domain/login_request';
 import type { AuthorizedUser } from './authorized_user';
 
 /** The authentication check may take this long; the client's own limit stays for every other call. */

@@ -1,5 +1,5 @@
-import type { Result } from '../../../core/error/result';
-import type { AuthorizedUser } from '../data/authorized_user';
+import type { Result } from '@/core/error/result';
+import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
 import type { LoginRequest } from './login_request';
 
 export abstract class AuthenticationRepository {

@@ -1,22 +1,22 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { instance, resetModules } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants } from '../../../core/resources/font_manager';
+import { instance, resetModules } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
 import {
   getBoldStyle,
   getBoldestStyle,
   getMediumStyle,
   getRegularStyle,
-} from '../../../core/resources/styles_manager';
-import { logScreenView } from '../../../core/services/analytics';
-import { DialogHost } from '../../../core/state_renderer/dialog_host';
-import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
-import { useStream } from '../../../core/state_renderer/use_stream';
-import { pushReplacementNamed } from '../../../core/utility/navigation';
-import { Routes } from '../../../core/utility/routes';
-import { AppText, AppTextInput } from '../../_shared/presentation/app_text';
+} from '@/core/resources/styles_manager';
+import { logScreenView } from '@/core/services/analytics';
+import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { useStream } from '@/core/state_renderer/use_stream';
+import { pushReplacementNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
+import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
 import { LoginViewModel } from './login_view_model';
 
 const headerBackground = require('../../../../assets/images/tirv_logo/tirv_fadedblue_512.png');

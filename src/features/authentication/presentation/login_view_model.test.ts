@@ -1,19 +1,19 @@
-import type { FlowState } from '../../../core/state_renderer/flow_state';
+import type { FlowState } from '@/core/state_renderer/flow_state';
 import {
   ContentState,
   LoadingState,
   StateRendererType,
   SuccessState,
-} from '../../../core/state_renderer/flow_state';
-import { Failure } from '../../../core/error/failure';
-import { left, right } from '../../../core/error/result';
-import { RecordingAnalytics, setAnalyticsAdapter } from '../../../core/services/analytics';
-import { AuthorizedUserModel } from '../data/authorized_user';
-import type { LoginRequest } from '../domain/login_request';
-import { LoginUseCase } from '../domain/usecases/login_usecase';
+} from '@/core/state_renderer/flow_state';
+import { Failure } from '@/core/error/failure';
+import { left, right } from '@/core/error/result';
+import { RecordingAnalytics, setAnalyticsAdapter } from '@/core/services/analytics';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import type { LoginRequest } from '@/features/authentication/domain/login_request';
+import { LoginUseCase } from '@/features/authentication/domain/usecases/login_usecase';
 import { LoginViewModel } from './login_view_model';
 import { LogoutViewModel } from './logout_view_model';
-import type { LogoutUseCase } from '../domain/usecases/logout_usecase';
+import type { LogoutUseCase } from '@/features/authentication/domain/usecases/logout_usecase';
 
 const USER = AuthorizedUserModel.fromJson({
   StudentType: 'UG',

@@ -1,17 +1,17 @@
 import { map, Subject, type Observable, type Observer } from 'rxjs';
 
-import { isLeft } from '../../../core/error/result';
-import { setAnalyticsStudent } from '../../../core/services/analytics';
-import { BaseViewModel } from '../../../core/state_renderer/base_view_model';
+import { isLeft } from '@/core/error/result';
+import { setAnalyticsStudent } from '@/core/services/analytics';
+import { BaseViewModel } from '@/core/state_renderer/base_view_model';
 import {
   ContentState,
   LoadingState,
   StateRendererType,
   SuccessState,
-} from '../../../core/state_renderer/flow_state';
-import type { AuthorizedUser } from '../data/authorized_user';
-import { LoginRequest } from '../domain/login_request';
-import type { LoginUseCase } from '../domain/usecases/login_usecase';
+} from '@/core/state_renderer/flow_state';
+import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
+import { LoginRequest } from '@/features/authentication/domain/login_request';
+import type { LoginUseCase } from '@/features/authentication/domain/usecases/login_usecase';
 
 export const LOGIN_SUCCESS_MESSAGE = 'Login Successfully';
 

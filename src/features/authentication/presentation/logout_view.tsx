@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants } from '../../../core/resources/font_manager';
-import { getBolderStyle } from '../../../core/resources/styles_manager';
-import { LottieAnimation, type LottieSource } from '../../../core/state_renderer/lottie_animation';
-import { pop, pushNamedAndRemoveUntil } from '../../../core/utility/navigation';
-import { Routes } from '../../../core/utility/routes';
-import { AppText } from '../../_shared/presentation/app_text';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
+import { getBolderStyle } from '@/core/resources/styles_manager';
+import { LottieAnimation, type LottieSource } from '@/core/state_renderer/lottie_animation';
+import { pop, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
+import { AppText } from '@/features/_shared/presentation/app_text';
 import { LogoutViewModel } from './logout_view_model';
 
 const logoutAnimation = require('../../../../assets/json/logout.json') as LottieSource;

@@ -1,7 +1,7 @@
-import { setAnalyticsGuest } from '../../../core/services/analytics';
-import { BaseViewModel } from '../../../core/state_renderer/base_view_model';
-import { ContentState, LoadingState, StateRendererType } from '../../../core/state_renderer/flow_state';
-import type { LogoutUseCase } from '../domain/usecases/logout_usecase';
+import { setAnalyticsGuest } from '@/core/services/analytics';
+import { BaseViewModel } from '@/core/state_renderer/base_view_model';
+import { ContentState, LoadingState, StateRendererType } from '@/core/state_renderer/flow_state';
+import type { LogoutUseCase } from '@/features/authentication/domain/usecases/logout_usecase';
 
 export interface LogoutViewModelInput {
   logout(): Promise<void>;

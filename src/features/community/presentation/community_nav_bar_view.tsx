@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants } from '../../../core/resources/font_manager';
-import { getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
-import { AppText } from '../../_shared/presentation/app_text';
-import { CourseDetailsView } from '../../courses/presentation/course_details_view';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
+import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import { CourseDetailsView } from '@/features/courses/presentation/course_details_view';
 import { CourseMembersListView, NewsFeedView } from './hub_tab_placeholders';
 
 export interface CommunityNavBarViewProps {

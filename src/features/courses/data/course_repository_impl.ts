@@ -1,8 +1,8 @@
-import type { Result } from '../../../core/error/result';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { readNetworkFirst } from '../../../core/network/read_rule';
-import type { CourseDetails, CourseItem } from '../domain/courses_entities';
-import { CoursesRepository } from '../domain/courses_repository';
+import type { Result } from '@/core/error/result';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { readNetworkFirst } from '@/core/network/read_rule';
+import type { CourseDetails, CourseItem } from '@/features/courses/domain/courses_entities';
+import { CoursesRepository } from '@/features/courses/domain/courses_repository';
 import type { CoursesApi } from './courses_api';
 import type { CoursesCache } from './courses_cache';
 

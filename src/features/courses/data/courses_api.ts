@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { sendRequest } from '../../../core/network/api_client';
-import type { ServiceReturn } from '../../../core/network/service_return';
-import type { CourseDetails, CourseItem } from '../domain/courses_entities';
+import { sendRequest } from '@/core/network/api_client';
+import type { ServiceReturn } from '@/core/network/service_return';
+import type { CourseDetails, CourseItem } from '@/features/courses/domain/courses_entities';
 
 export abstract class CoursesApi {
   abstract getCoursesList(): Promise<ServiceReturn<CourseItem[]>>;

@@ -1,8 +1,8 @@
-import { CACHE_LIFETIME_30_DAYS, type AppPreferences } from '../../../core/app/app_prefs';
-import { readCachedJson, saveCachedJson } from '../../../core/app/feature_cache';
-import type { Result } from '../../../core/error/result';
-import { listOf } from '../../../core/utility/json';
-import type { CourseDetails, CourseItem } from '../domain/courses_entities';
+import { CACHE_LIFETIME_30_DAYS, type AppPreferences } from '@/core/app/app_prefs';
+import { readCachedJson, saveCachedJson } from '@/core/app/feature_cache';
+import type { Result } from '@/core/error/result';
+import { listOf } from '@/core/utility/json';
+import type { CourseDetails, CourseItem } from '@/features/courses/domain/courses_entities';
 import { CourseDetailsModel, CourseModel } from './courses_models';
 
 export const CACHE_COURSES_LIST = 'CACHE_COURSES_LIST';

@@ -1,13 +1,13 @@
 import { create } from 'axios';
 
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-import { Settings } from '../../../core/app/settings';
-import { Constant } from '../../../core/app/constant';
-import { isLeft, isRight, type Result } from '../../../core/error/result';
-import { applyFetchTransportRules } from '../../../core/network/transport_rules';
-import { FakeNetworkInfo } from '../../../core/network/network_info_fake';
-import { memoryPrefs } from '../../schedules/testing/memory_prefs';
-import { CourseItem } from '../domain/courses_entities';
+import { Settings } from '@/core/app/settings';
+import { Constant } from '@/core/app/constant';
+import { isLeft, isRight, type Result } from '@/core/error/result';
+import { applyFetchTransportRules } from '@/core/network/transport_rules';
+import { FakeNetworkInfo } from '@/core/network/network_info_fake';
+import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { CourseItem } from '@/features/courses/domain/courses_entities';
 import { _coursesApi } from './courses_api';
 import { _coursesCache } from './courses_cache';
 import { CourseDetailsModel, CourseModel } from './courses_models';

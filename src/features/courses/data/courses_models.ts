@@ -1,12 +1,12 @@
-import { asObject, listOf, reqInt, reqList, reqObject, reqString } from '../../../core/utility/json';
-import { StudentResultsModel } from '../../results/data/results_models';
-import { ScheduleItemModel } from '../../schedules/data/schedule_models';
+import { asObject, listOf, reqInt, reqList, reqObject, reqString } from '@/core/utility/json';
+import { StudentResultsModel } from '@/features/results/data/results_models';
+import { ScheduleItemModel } from '@/features/schedules/data/schedule_models';
 import {
   CourseDetails,
   CourseItem,
   LectuerOfficeHoursItem,
   OfficeHoursItem,
-} from '../domain/courses_entities';
+} from '@/features/courses/domain/courses_entities';
 
 export class CourseModel extends CourseItem {
   static fromJson(json: unknown): CourseModel {

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { CourseDetails, CourseItem } from './courses_entities';
 
 export abstract class CoursesRepository {

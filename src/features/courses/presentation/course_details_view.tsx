@@ -1,22 +1,22 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants } from '../../../core/resources/font_manager';
-import { getBoldestStyle, getBoldStyle } from '../../../core/resources/styles_manager';
-import { Analytics } from '../../../core/services/analytics';
-import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
-import { useStream } from '../../../core/state_renderer/use_stream';
-import { pop, tryPushNamed } from '../../../core/utility/navigation';
-import { Routes } from '../../../core/utility/routes';
-import { ActionBar } from '../../_shared/presentation/action_bar';
-import { AppText } from '../../_shared/presentation/app_text';
-import { SectionHeader } from '../../_shared/presentation/section_header';
-import { ResultItemWidget } from '../../results/presentation/result_item_widget';
-import { ScheduleSlotWidget } from '../../schedules/presentation/schedule_slot_widget';
-import type { CourseDetails } from '../domain/courses_entities';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
+import { getBoldestStyle, getBoldStyle } from '@/core/resources/styles_manager';
+import { Analytics } from '@/core/services/analytics';
+import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { useStream } from '@/core/state_renderer/use_stream';
+import { pop, tryPushNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
+import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import { SectionHeader } from '@/features/_shared/presentation/section_header';
+import { ResultItemWidget } from '@/features/results/presentation/result_item_widget';
+import { ScheduleSlotWidget } from '@/features/schedules/presentation/schedule_slot_widget';
+import type { CourseDetails } from '@/features/courses/domain/courses_entities';
 import { CourseDetailsViewModel } from './course_details_view_model';
 import { LecturerCard } from './lecturer_card';
 

@@ -1,12 +1,16 @@
-import { StudentResultsItem } from '../../results/domain/results_entities';
-import { ScheduleItem } from '../../schedules/domain/schedule_entities';
-import { isEnrolledStatus } from '../../community/presentation/community_nav_bar_view';
-import { CourseDetails, CourseItem, LectuerOfficeHoursItem } from '../domain/courses_entities';
+import { StudentResultsItem } from '@/features/results/domain/results_entities';
+import { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
+import { isEnrolledStatus } from '@/features/community/presentation/community_nav_bar_view';
+import {
+  CourseDetails,
+  CourseItem,
+  LectuerOfficeHoursItem,
+} from '@/features/courses/domain/courses_entities';
 import { courseTitle, detailRows } from './course_details_view';
 import { gridColumnsFor, hubArgument } from './courses_list_view';
 import { officeDayName, periodTime } from './lecturer_card';
 
-jest.mock('../../../core/app/di', () => ({ instance: { get: jest.fn() } }));
+jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 
 describe('course screens', () => {
   it.each([

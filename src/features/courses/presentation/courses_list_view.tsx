@@ -2,17 +2,17 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { getBolderStyle } from '../../../core/resources/styles_manager';
-import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
-import { useStream } from '../../../core/state_renderer/use_stream';
-import { tryPushNamed } from '../../../core/utility/navigation';
-import { Routes } from '../../../core/utility/routes';
-import { ActionBar } from '../../_shared/presentation/action_bar';
-import { AppText } from '../../_shared/presentation/app_text';
-import type { CommunityNavBarViewProps } from '../../community/presentation/community_nav_bar_view';
-import type { CourseItem } from '../domain/courses_entities';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBolderStyle } from '@/core/resources/styles_manager';
+import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { useStream } from '@/core/state_renderer/use_stream';
+import { tryPushNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
+import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import type { CommunityNavBarViewProps } from '@/features/community/presentation/community_nav_bar_view';
+import type { CourseItem } from '@/features/courses/domain/courses_entities';
 import { CoursesListViewModel } from './courses_list_view_model';
 
 /** Grid columns by screen width; each bound belongs to the smaller count. */

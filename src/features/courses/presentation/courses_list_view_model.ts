@@ -1,15 +1,10 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { isLeft } from '../../../core/error/result';
-import { BaseViewModel } from '../../../core/state_renderer/base_view_model';
-import {
-  ContentState,
-  ErrorState,
-  LoadingState,
-  StateRendererType,
-} from '../../../core/state_renderer/flow_state';
-import type { CourseItem } from '../domain/courses_entities';
-import type { GetCoursesListUseCase } from '../domain/usecases/courses_usecases';
+import { isLeft } from '@/core/error/result';
+import { BaseViewModel } from '@/core/state_renderer/base_view_model';
+import { ContentState, ErrorState, LoadingState, StateRendererType } from '@/core/state_renderer/flow_state';
+import type { CourseItem } from '@/features/courses/domain/courses_entities';
+import type { GetCoursesListUseCase } from '@/features/courses/domain/usecases/courses_usecases';
 
 export class CoursesListViewModel extends BaseViewModel {
   private readonly _coursesSubject = new ReplaySubject<CourseItem[]>(1);

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
 
-import { ColorManager } from '../../../core/resources/color_manager';
+import { ColorManager } from '@/core/resources/color_manager';
 
 const ITEMS = [0, 1, 2, 3, 4];
 

@@ -1,15 +1,18 @@
-import { Failure } from '../../../core/error/failure';
-import { left, right } from '../../../core/error/result';
+import { Failure } from '@/core/error/failure';
+import { left, right } from '@/core/error/result';
 import {
   ErrorState,
   type FlowState,
   LoadingState,
   StateRendererType,
-} from '../../../core/state_renderer/flow_state';
-import { StudentResultsItem } from '../../results/domain/results_entities';
-import { CourseDetails, CourseItem } from '../domain/courses_entities';
-import type { CoursesRepository } from '../domain/courses_repository';
-import { GetCourseDetailsUseCase, GetCoursesListUseCase } from '../domain/usecases/courses_usecases';
+} from '@/core/state_renderer/flow_state';
+import { StudentResultsItem } from '@/features/results/domain/results_entities';
+import { CourseDetails, CourseItem } from '@/features/courses/domain/courses_entities';
+import type { CoursesRepository } from '@/features/courses/domain/courses_repository';
+import {
+  GetCourseDetailsUseCase,
+  GetCoursesListUseCase,
+} from '@/features/courses/domain/usecases/courses_usecases';
 import { CourseDetailsViewModel } from './course_details_view_model';
 import { CoursesListViewModel } from './courses_list_view_model';
 

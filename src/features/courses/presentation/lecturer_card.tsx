@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Constant } from '../../../core/app/constant';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants } from '../../../core/resources/font_manager';
-import { getBoldestStyle, getMediumStyle, getRegularStyle } from '../../../core/resources/styles_manager';
-import { AppText } from '../../_shared/presentation/app_text';
-import { AuthImage } from '../../_shared/presentation/auth_image';
-import type { LectuerOfficeHoursItem, OfficeHoursItem } from '../domain/courses_entities';
+import { Constant } from '@/core/app/constant';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
+import { getBoldestStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import { AuthImage } from '@/features/_shared/presentation/auth_image';
+import type { LectuerOfficeHoursItem, OfficeHoursItem } from '@/features/courses/domain/courses_entities';
 
 const SHORT_DAYS = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 

@@ -2,11 +2,11 @@ import { useContext, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { getBoldStyle, getRegularStyle } from '../../../core/resources/styles_manager';
-import { AppText } from '../../_shared/presentation/app_text';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { AppText } from '@/features/_shared/presentation/app_text';
 
 /** The members of the stored debug object as [name, value text] rows, in stored order. */
 export function debugRows(data: unknown): [string, string][] {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { instance } from '../../../core/app/di';
-import * as navigation from '../../../core/utility/navigation';
+import { instance } from '@/core/app/di';
+import * as navigation from '@/core/utility/navigation';
 import { DebugDataView, debugRows } from './debug_data_view';
 import { IndexView, indexEntries } from './index_view';
 
-jest.mock('../../../core/app/di', () => ({ instance: { get: jest.fn() } }));
+jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 // The icon font loads asynchronously; the tiles' arrow is decoration here.
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 

@@ -3,13 +3,13 @@ import { useContext, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { getBoldestStyle, getMediumStyle } from '../../../core/resources/styles_manager';
-import { pushNamed } from '../../../core/utility/navigation';
-import { AppText } from '../../_shared/presentation/app_text';
-import { Routes } from '../../../core/utility/routes';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldestStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { pushNamed } from '@/core/utility/navigation';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import { Routes } from '@/core/utility/routes';
 
 /** The entry points of the debug index, in order. */
 export const indexEntries: readonly { label: string; route: string }[] = [

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorManager } from '../../../core/resources/color_manager';
-import { canPop, pop } from '../../../core/utility/navigation';
-import { AppText } from '../../_shared/presentation/app_text';
+import { ColorManager } from '@/core/resources/color_manager';
+import { canPop, pop } from '@/core/utility/navigation';
+import { AppText } from '@/features/_shared/presentation/app_text';
 
 export const COMING_SOON = 'coming soon';
 

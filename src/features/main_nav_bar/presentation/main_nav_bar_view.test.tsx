@@ -32,12 +32,12 @@ function mockPage(exportName: string, label: string) {
   }
   return { [exportName]: Page };
 }
-jest.mock('../../home/presentation/home_view', () => mockPage('HomeView', 'home'));
-jest.mock('../../student_services/presentation/services_list_view', () =>
+jest.mock('@/features/home/presentation/home_view', () => mockPage('HomeView', 'home'));
+jest.mock('@/features/student_services/presentation/services_list_view', () =>
   mockPage('ServicesListView', 'services'),
 );
-jest.mock('../../courses/presentation/courses_list_view', () => mockPage('CoursesListView', 'courses'));
-jest.mock('../../personal_identity/presentation/student_identity_view', () =>
+jest.mock('@/features/courses/presentation/courses_list_view', () => mockPage('CoursesListView', 'courses'));
+jest.mock('@/features/personal_identity/presentation/student_identity_view', () =>
   mockPage('StudentIdentityView', 'identity'),
 );
 

@@ -3,14 +3,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { ColorManager } from '../../../core/resources/color_manager';
-import { FontConstants } from '../../../core/resources/font_manager';
-import { getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
-import { CoursesListView } from '../../courses/presentation/courses_list_view';
-import { HomeView } from '../../home/presentation/home_view';
-import { StudentIdentityView } from '../../personal_identity/presentation/student_identity_view';
-import { ServicesListView } from '../../student_services/presentation/services_list_view';
-import { AppText } from '../../_shared/presentation/app_text';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
+import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { CoursesListView } from '@/features/courses/presentation/courses_list_view';
+import { HomeView } from '@/features/home/presentation/home_view';
+import { StudentIdentityView } from '@/features/personal_identity/presentation/student_identity_view';
+import { ServicesListView } from '@/features/student_services/presentation/services_list_view';
+import { AppText } from '@/features/_shared/presentation/app_text';
 
 type TabParams = { Home: undefined; Services: undefined; Community: undefined; Identity: undefined };
 

@@ -1,8 +1,12 @@
-import { isLeft, isRight } from '../../../core/error/result';
-import { FakeNetworkInfo } from '../../../core/network/network_info_fake';
-import { ServiceReturn } from '../../../core/network/service_return';
-import { DAY_MS, memoryPrefs } from '../../schedules/testing/memory_prefs';
-import type { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
+import { isLeft, isRight } from '@/core/error/result';
+import { FakeNetworkInfo } from '@/core/network/network_info_fake';
+import { ServiceReturn } from '@/core/network/service_return';
+import { DAY_MS, memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import type {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
 import { StudentBatchModel, StudentGPAModel, StudentResultsModel } from './results_models';
 import { StudentBatchApi } from './student_batch_api';
 import { _StudentBatchCache } from './student_batch_cache';

@@ -1,5 +1,9 @@
-import { asObject, reqInt, reqString } from '../../../core/utility/json';
-import { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
+import { asObject, reqInt, reqString } from '@/core/utility/json';
+import {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
 
 export class StudentBatchModel extends StudentBatchItem {
   static fromJson(json: unknown): StudentBatchModel {

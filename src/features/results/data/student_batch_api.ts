@@ -1,8 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { sendRequest } from '../../../core/network/api_client';
-import type { ServiceReturn } from '../../../core/network/service_return';
-import type { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
+import { sendRequest } from '@/core/network/api_client';
+import type { ServiceReturn } from '@/core/network/service_return';
+import type {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
 
 export abstract class StudentBatchApi {
   abstract getStudentBatchList(): Promise<ServiceReturn<StudentBatchItem[]>>;

@@ -1,8 +1,12 @@
-import { CACHE_LIFETIME_30_DAYS, type AppPreferences } from '../../../core/app/app_prefs';
-import { readCachedJson, saveCachedJson } from '../../../core/app/feature_cache';
-import type { Result } from '../../../core/error/result';
-import { listOf } from '../../../core/utility/json';
-import type { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
+import { CACHE_LIFETIME_30_DAYS, type AppPreferences } from '@/core/app/app_prefs';
+import { readCachedJson, saveCachedJson } from '@/core/app/feature_cache';
+import type { Result } from '@/core/error/result';
+import { listOf } from '@/core/utility/json';
+import type {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
 import { StudentBatchModel, StudentGPAModel, StudentResultsModel } from './results_models';
 
 export const CACHE_STUDENT_BATCH_LIST = 'CACHE_StudentBatch_LIST';

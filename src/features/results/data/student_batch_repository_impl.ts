@@ -1,8 +1,12 @@
-import type { Result } from '../../../core/error/result';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { readNetworkFirst } from '../../../core/network/read_rule';
-import type { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
-import { StudentBatchRepositories } from '../domain/student_batch_repositories';
+import type { Result } from '@/core/error/result';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { readNetworkFirst } from '@/core/network/read_rule';
+import type {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
+import { StudentBatchRepositories } from '@/features/results/domain/student_batch_repositories';
 import type { StudentBatchApi } from './student_batch_api';
 import type { StudentBatchCache } from './student_batch_cache';
 

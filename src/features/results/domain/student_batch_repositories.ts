@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { StudentBatchItem, StudentGPAItem, StudentResultsItem } from './results_entities';
 
 export abstract class StudentBatchRepositories {

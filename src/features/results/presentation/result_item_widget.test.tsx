@@ -1,4 +1,4 @@
-import { ColorManager } from '../../../core/resources/color_manager';
+import { ColorManager } from '@/core/resources/color_manager';
 import { finalGradeColors } from './result_item_widget';
 
 describe('final grade colours', () => {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Color, ColorManager } from '../../../core/resources/color_manager';
-import { getBoldestStyle, getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
-import { AppText } from '../../_shared/presentation/app_text';
-import type { StudentResultsItem } from '../domain/results_entities';
+import { type Color, ColorManager } from '@/core/resources/color_manager';
+import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import type { StudentResultsItem } from '@/features/results/domain/results_entities';
 
 export type GradeColors = { fill: Color | undefined; text: Color };
 

@@ -1,16 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { instance } from '../../../core/app/di';
-import { right } from '../../../core/error/result';
-import { ContentState } from '../../../core/state_renderer/flow_state';
-import { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
-import type { StudentBatchRepositories } from '../domain/student_batch_repositories';
+import { instance } from '@/core/app/di';
+import { right } from '@/core/error/result';
+import { ContentState } from '@/core/state_renderer/flow_state';
+import {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
+import type { StudentBatchRepositories } from '@/features/results/domain/student_batch_repositories';
 import {
   GetGPAUseCase,
   GetResultsListUseCase,
   GetStudentBatchListUseCase,
-} from '../domain/usecases/results_usecases';
+} from '@/features/results/domain/usecases/results_usecases';
 import { ResultsView } from './results_view';
 import { ResultsViewModel } from './results_view_model';
 

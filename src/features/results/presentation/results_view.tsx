@@ -1,17 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { instance } from '../../../core/app/di';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { getBoldestStyle, getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
-import { Analytics, logScreenView } from '../../../core/services/analytics';
-import { FlowStateBody } from '../../../core/state_renderer/state_renderer_impl';
-import { useStream } from '../../../core/state_renderer/use_stream';
-import { pop, tryPushNamed } from '../../../core/utility/navigation';
-import { Routes } from '../../../core/utility/routes';
-import { ActionBar } from '../../_shared/presentation/action_bar';
-import { AppText } from '../../_shared/presentation/app_text';
-import type { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { Analytics, logScreenView } from '@/core/services/analytics';
+import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { useStream } from '@/core/state_renderer/use_stream';
+import { pop, tryPushNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
+import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import type {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
 import { ResultItemWidget } from './result_item_widget';
 import { ResultsViewModel } from './results_view_model';
 

@@ -1,13 +1,17 @@
-import { Failure } from '../../../core/error/failure';
-import { left, right, type Result } from '../../../core/error/result';
-import { ErrorState, type FlowState, StateRendererType } from '../../../core/state_renderer/flow_state';
-import { StudentBatchItem, StudentGPAItem, StudentResultsItem } from '../domain/results_entities';
-import type { StudentBatchRepositories } from '../domain/student_batch_repositories';
+import { Failure } from '@/core/error/failure';
+import { left, right, type Result } from '@/core/error/result';
+import { ErrorState, type FlowState, StateRendererType } from '@/core/state_renderer/flow_state';
+import {
+  StudentBatchItem,
+  StudentGPAItem,
+  StudentResultsItem,
+} from '@/features/results/domain/results_entities';
+import type { StudentBatchRepositories } from '@/features/results/domain/student_batch_repositories';
 import {
   GetGPAUseCase,
   GetResultsListUseCase,
   GetStudentBatchListUseCase,
-} from '../domain/usecases/results_usecases';
+} from '@/features/results/domain/usecases/results_usecases';
 import { ResultsViewModel } from './results_view_model';
 
 const result = (code: string) => new StudentResultsItem('X', code, '', '1', '2', '3', 'A');

@@ -1,20 +1,20 @@
 import { type Observable, type Observer, ReplaySubject, Subject } from 'rxjs';
 
-import { isLeft } from '../../../core/error/result';
-import { BaseViewModel } from '../../../core/state_renderer/base_view_model';
-import { ContentState, ErrorState, StateRendererType } from '../../../core/state_renderer/flow_state';
+import { isLeft } from '@/core/error/result';
+import { BaseViewModel } from '@/core/state_renderer/base_view_model';
+import { ContentState, ErrorState, StateRendererType } from '@/core/state_renderer/flow_state';
 import {
   GpaParam,
   ResultsParams,
   type StudentBatchItem,
   type StudentGPAItem,
   type StudentResultsItem,
-} from '../domain/results_entities';
+} from '@/features/results/domain/results_entities';
 import type {
   GetGPAUseCase,
   GetResultsListUseCase,
   GetStudentBatchListUseCase,
-} from '../domain/usecases/results_usecases';
+} from '@/features/results/domain/usecases/results_usecases';
 
 export class ResultsViewModel extends BaseViewModel {
   private readonly _batchesSubject = new ReplaySubject<StudentBatchItem[]>(1);

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { sendRequest } from '../../../core/network/api_client';
-import type { ServiceReturn } from '../../../core/network/service_return';
-import type { ScheduleDay } from '../domain/schedule_entities';
+import { sendRequest } from '@/core/network/api_client';
+import type { ServiceReturn } from '@/core/network/service_return';
+import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 
 export abstract class ScheduleApi {
   abstract getSchedule(): Promise<ServiceReturn<ScheduleDay[]>>;

@@ -1,12 +1,8 @@
-import {
-  CACHE_LIFETIME_12_HOURS,
-  CACHE_LIFETIME_30_DAYS,
-  type AppPreferences,
-} from '../../../core/app/app_prefs';
-import { readCachedJson, saveCachedJson } from '../../../core/app/feature_cache';
-import type { Result } from '../../../core/error/result';
-import { listOf } from '../../../core/utility/json';
-import type { ScheduleDay } from '../domain/schedule_entities';
+import { CACHE_LIFETIME_12_HOURS, CACHE_LIFETIME_30_DAYS, type AppPreferences } from '@/core/app/app_prefs';
+import { readCachedJson, saveCachedJson } from '@/core/app/feature_cache';
+import type { Result } from '@/core/error/result';
+import { listOf } from '@/core/utility/json';
+import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import { ScheduleModel } from './schedule_models';
 
 export const CACHE_SCHEDULE = 'CACHE_SCHEDULE';

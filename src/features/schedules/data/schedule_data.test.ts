@@ -1,8 +1,8 @@
-import { FakeNetworkInfo } from '../../../core/network/network_info_fake';
-import { ServiceReturn } from '../../../core/network/service_return';
-import { isLeft, isRight, type Result } from '../../../core/error/result';
-import type { ScheduleDay } from '../domain/schedule_entities';
-import { DAY_MS, memoryPrefs } from '../testing/memory_prefs';
+import { FakeNetworkInfo } from '@/core/network/network_info_fake';
+import { ServiceReturn } from '@/core/network/service_return';
+import { isLeft, isRight, type Result } from '@/core/error/result';
+import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
+import { DAY_MS, memoryPrefs } from '@/features/schedules/testing/memory_prefs';
 import { ScheduleApi } from './schedule_api';
 import { _scheduleCache } from './schedule_cache';
 import { ScheduleItemModel, ScheduleModel } from './schedule_models';

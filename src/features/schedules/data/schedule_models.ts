@@ -1,5 +1,5 @@
-import { asObject, listOf, reqInt, reqList, reqString } from '../../../core/utility/json';
-import { ScheduleDay, ScheduleItem } from '../domain/schedule_entities';
+import { asObject, listOf, reqInt, reqList, reqString } from '@/core/utility/json';
+import { ScheduleDay, ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
 export class ScheduleItemModel extends ScheduleItem {
   static fromJson(json: unknown): ScheduleItemModel {

@@ -1,8 +1,8 @@
-import type { Result } from '../../../core/error/result';
-import type { NetworkInfo } from '../../../core/network/network_info';
-import { readNetworkFirst } from '../../../core/network/read_rule';
-import type { ScheduleDay } from '../domain/schedule_entities';
-import { ScheduleRepository } from '../domain/schedule_repository';
+import type { Result } from '@/core/error/result';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { readNetworkFirst } from '@/core/network/read_rule';
+import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
+import { ScheduleRepository } from '@/features/schedules/domain/schedule_repository';
 import type { ScheduleApi } from './schedule_api';
 import type { ScheduleCache } from './schedule_cache';
 

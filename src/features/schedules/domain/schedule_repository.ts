@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { ScheduleDay } from './schedule_entities';
 
 export abstract class ScheduleRepository {

@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorManager } from '../../../core/resources/color_manager';
-import { getBoldestStyle, getBoldStyle, getMediumStyle } from '../../../core/resources/styles_manager';
-import { AppText } from '../../_shared/presentation/app_text';
-import type { ScheduleItem } from '../domain/schedule_entities';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import type { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
 /** The place line of a slot. */
 export function slotPlace(room: string): string {

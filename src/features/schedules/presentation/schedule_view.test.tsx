@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { instance } from '../../../core/app/di';
-import { right } from '../../../core/error/result';
-import type { ScheduleRepository } from '../domain/schedule_repository';
-import { GetScheduleUseCase } from '../domain/usecases/get_schedule_usecase';
+import { instance } from '@/core/app/di';
+import { right } from '@/core/error/result';
+import type { ScheduleRepository } from '@/features/schedules/domain/schedule_repository';
+import { GetScheduleUseCase } from '@/features/schedules/domain/usecases/get_schedule_usecase';
 import { ScheduleView } from './schedule_view';
 import { ScheduleViewModel, WEEK_DAYS } from './schedule_view_model';
 

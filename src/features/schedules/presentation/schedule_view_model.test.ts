@@ -1,14 +1,9 @@
-import { Failure } from '../../../core/error/failure';
-import { left, right, type Result } from '../../../core/error/result';
-import {
-  ContentState,
-  type FlowState,
-  type PartialState,
-  PsrStatus,
-} from '../../../core/state_renderer/flow_state';
-import { ScheduleDay, ScheduleItem } from '../domain/schedule_entities';
-import type { ScheduleRepository } from '../domain/schedule_repository';
-import { GetScheduleUseCase } from '../domain/usecases/get_schedule_usecase';
+import { Failure } from '@/core/error/failure';
+import { left, right, type Result } from '@/core/error/result';
+import { ContentState, type FlowState, type PartialState, PsrStatus } from '@/core/state_renderer/flow_state';
+import { ScheduleDay, ScheduleItem } from '@/features/schedules/domain/schedule_entities';
+import type { ScheduleRepository } from '@/features/schedules/domain/schedule_repository';
+import { GetScheduleUseCase } from '@/features/schedules/domain/usecases/get_schedule_usecase';
 import { isoWeekDay, ScheduleViewModel, WEEK_DAYS } from './schedule_view_model';
 
 const slot = (code: string) => new ScheduleItem('X', code, '', 'Lect.', '', 1, 2, '08:30', '10:00');

@@ -1,10 +1,10 @@
 import { type Observable, type Observer, ReplaySubject } from 'rxjs';
 
-import { isLeft } from '../../../core/error/result';
-import { BaseViewModel } from '../../../core/state_renderer/base_view_model';
-import { ContentState, PartialState, PsrStatus } from '../../../core/state_renderer/flow_state';
-import { ScheduleDay } from '../domain/schedule_entities';
-import type { GetScheduleUseCase } from '../domain/usecases/get_schedule_usecase';
+import { isLeft } from '@/core/error/result';
+import { BaseViewModel } from '@/core/state_renderer/base_view_model';
+import { ContentState, PartialState, PsrStatus } from '@/core/state_renderer/flow_state';
+import { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
+import type { GetScheduleUseCase } from '@/features/schedules/domain/usecases/get_schedule_usecase';
 
 /** One chip of the week-day row. */
 export class WeekDay {

@@ -1,6 +1,6 @@
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { KeyValueStore, type StorageBackend } from '../../../core/app/key_value_store';
-import { MemorySecretStore } from '../../../core/services/secure_store_memory';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { KeyValueStore, type StorageBackend } from '@/core/app/key_value_store';
+import { MemorySecretStore } from '@/core/services/secure_store_memory';
 
 /** Preferences over memory with a clock the test moves. */
 export async function memoryPrefs(): Promise<{ prefs: AppPreferences; clock: { now: number } }> {

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppPreferences } from '../../../core/app/app_prefs';
-import { instance, resetModules } from '../../../core/app/di';
-import { MyApp } from '../../../core/app/my_app';
-import { ColorManager } from '../../../core/resources/color_manager';
-import { getBoldestStyle, getRegularStyle } from '../../../core/resources/styles_manager';
-import { NotificationService } from '../../../core/services/notification_service';
-import { pushReplacementNamed } from '../../../core/utility/navigation';
-import { AppText } from '../../_shared/presentation/app_text';
-import { useRestartApp } from '../../_shared/presentation/restart_widget';
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance, resetModules } from '@/core/app/di';
+import { MyApp } from '@/core/app/my_app';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { NotificationService } from '@/core/services/notification_service';
+import { pushReplacementNamed } from '@/core/utility/navigation';
+import { AppText } from '@/features/_shared/presentation/app_text';
+import { useRestartApp } from '@/features/_shared/presentation/restart_widget';
 import { SplashViewModel } from './splash_view_model';
 import { startSplash } from './start_decision';
 

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../core/state_renderer/base_view_model';
-import type { CheckUseCase } from '../../authentication/domain/usecases/check_usecase';
+import { BaseViewModel } from '@/core/state_renderer/base_view_model';
+import type { CheckUseCase } from '@/features/authentication/domain/usecases/check_usecase';
 
 export interface SplashModelInput {
   start(): Promise<void>;

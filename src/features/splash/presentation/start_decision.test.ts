@@ -1,7 +1,7 @@
-import { MyApp } from '../../../core/app/my_app';
-import { RecordingAnalytics, setAnalyticsAdapter } from '../../../core/services/analytics';
-import { AuthorizedUserModel } from '../../authentication/data/authorized_user';
-import { memoryPrefs } from '../../schedules/testing/memory_prefs';
+import { MyApp } from '@/core/app/my_app';
+import { RecordingAnalytics, setAnalyticsAdapter } from '@/core/services/analytics';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
 import { isTokenExpired, SPLASH_DELAY_MS, startSplash, type StartDecisionDeps } from './start_decision';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);

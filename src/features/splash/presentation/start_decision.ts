@@ -1,10 +1,10 @@
 import { jwtDecode } from 'jwt-decode';
 
-import type { AppPreferences } from '../../../core/app/app_prefs';
-import { MyApp } from '../../../core/app/my_app';
-import { setAnalyticsGuest, setAnalyticsStudent } from '../../../core/services/analytics';
-import { Routes } from '../../../core/utility/routes';
-import type { AuthorizedUser } from '../../authentication/data/authorized_user';
+import type { AppPreferences } from '@/core/app/app_prefs';
+import { MyApp } from '@/core/app/my_app';
+import { setAnalyticsGuest, setAnalyticsStudent } from '@/core/services/analytics';
+import { Routes } from '@/core/utility/routes';
+import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
 
 export const SPLASH_DELAY_MS = 5000;
 

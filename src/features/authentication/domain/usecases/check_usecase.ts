@@ -1,6 +1,6 @@
-import { right, type Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
-import { AuthenticationRepository } from '../authentication_repository';
+import { right, type Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 
 export class CheckUseCase extends UseCase<void, boolean> {
   constructor(readonly repository: AuthenticationRepository) {

@@ -1,8 +1,8 @@
-import type { Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
-import type { AuthorizedUser } from '../../data/authorized_user';
-import { AuthenticationRepository } from '../authentication_repository';
-import type { LoginRequest } from '../login_request';
+import type { Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
+import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
+import type { LoginRequest } from '@/features/authentication/domain/login_request';
 
 export class LoginUseCase extends UseCase<LoginRequest, AuthorizedUser> {
   constructor(private readonly repository: AuthenticationRepository) {

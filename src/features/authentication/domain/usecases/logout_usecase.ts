@@ -1,6 +1,6 @@
-import { right, type Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
-import { AuthenticationRepository } from '../authentication_repository';
+import { right, type Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 
 export class LogoutUseCase extends UseCase<void, void> {
   constructor(readonly repository: AuthenticationRepository) {

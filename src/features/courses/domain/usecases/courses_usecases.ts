@@ -1,7 +1,11 @@
-import type { Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
-import type { CourseDetails, CourseDetailsParams, CourseItem } from '../courses_entities';
-import type { CoursesRepository } from '../courses_repository';
+import type { Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
+import type {
+  CourseDetails,
+  CourseDetailsParams,
+  CourseItem,
+} from '@/features/courses/domain/courses_entities';
+import type { CoursesRepository } from '@/features/courses/domain/courses_repository';
 
 export class GetCoursesListUseCase extends UseCase<void, CourseItem[]> {
   constructor(private readonly _repository: CoursesRepository) {

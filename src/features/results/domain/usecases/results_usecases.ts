@@ -1,13 +1,13 @@
-import type { Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
+import type { Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
 import type {
   GpaParam,
   ResultsParams,
   StudentBatchItem,
   StudentGPAItem,
   StudentResultsItem,
-} from '../results_entities';
-import type { StudentBatchRepositories } from '../student_batch_repositories';
+} from '@/features/results/domain/results_entities';
+import type { StudentBatchRepositories } from '@/features/results/domain/student_batch_repositories';
 
 export class GetStudentBatchListUseCase extends UseCase<void, StudentBatchItem[]> {
   constructor(private readonly _repository: StudentBatchRepositories) {

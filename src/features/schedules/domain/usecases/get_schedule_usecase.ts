@@ -1,7 +1,7 @@
-import type { Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
-import type { ScheduleDay } from '../schedule_entities';
-import type { ScheduleRepository } from '../schedule_repository';
+import type { Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
+import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
+import type { ScheduleRepository } from '@/features/schedules/domain/schedule_repository';
 
 export class GetScheduleUseCase extends UseCase<void, ScheduleDay[]> {
   constructor(private readonly _repository: ScheduleRepository) {

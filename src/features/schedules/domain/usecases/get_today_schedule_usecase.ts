@@ -1,7 +1,7 @@
-import type { Result } from '../../../../core/error/result';
-import { UseCase } from '../../../../core/usecases/base_usecase';
-import type { ScheduleDay } from '../schedule_entities';
-import type { ScheduleRepository } from '../schedule_repository';
+import type { Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/base_usecase';
+import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
+import type { ScheduleRepository } from '@/features/schedules/domain/schedule_repository';
 
 /** Today's slots alone; the signed-in home shows them. */
 export class GetTodayScheduleUseCase extends UseCase<void, ScheduleDay> {
