@@ -36,7 +36,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // The "@/" import alias of tsconfig.json.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The import aliases of tsconfig.json: "@/" for src/, "@test-kit" for the shared test helpers.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test-kit$': '<rootDir>/jest/test_kit.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

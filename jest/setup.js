@@ -13,3 +13,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Every feature's result types, as the service registry's fill registers them, so that a
+// test may use an API class without filling the registry first.
+{
+  const { readdirSync, existsSync } = require('node:fs');
+  const { join } = require('node:path');
+  const { registerTypeKeys } = require('@/core/network/type_keys');
+  const features = join(process.cwd(), 'src', 'features');
+  for (const feature of readdirSync(features)) {
+    const data = join(features, feature, 'data');
+    if (!existsSync(data)) continue;
+    for (const file of readdirSync(data).filter((f) => f.endsWith('_type_keys.ts'))) {
+      for (const table of Object.values(require(join(data, file)))) registerTypeKeys(table);
+    }
+  }
+}

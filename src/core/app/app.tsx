@@ -29,11 +29,10 @@ async function bind(): Promise<void> {
  */
 function restoreSignedInValues(prefs: AppPreferences): void {
   if (!prefs.isUserLoggedIn() || MyApp.instance.bearerToken !== '') return;
-  const user = prefs.tryGetAuthorizedUser();
-  if (!user) return;
-  MyApp.instance.bearerToken = user.token;
-  MyApp.instance.profileImagePath = user.imageContent;
-  MyApp.instance.registrationNumber = user.regnum;
+  const record = prefs.tryGetAuthorizedUserRecord();
+  if (!record) return;
+  const text = (key: string): string => (typeof record[key] === 'string' ? (record[key] as string) : '');
+  MyApp.instance.signIn({ token: text('Token'), imageContent: text('ImageContent'), regnum: text('Regnum') });
 }
 
 /** Runs once for each new app view: at start and after every restart. */

@@ -1,4 +1,3 @@
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
 import { NO_CACHED_DATA } from '@/core/error/error_handler';
 import { Failure } from '@/core/error/failure';
 import { MemorySecretStore } from '@/core/services/secure_store_memory';
@@ -104,8 +103,8 @@ describe('AppPreferences values', () => {
     expect(await prefs.getFcmTokenAsync()).toBe('');
     expect(prefs.getOpenCount()).toBe(1);
     expect(prefs.getDebugData()).toEqual({});
-    expect(() => prefs.getAuthorizedUser()).toThrow();
-    expect(prefs.tryGetAuthorizedUser()).toBeUndefined();
+    expect(() => prefs.getAuthorizedUserRecord()).toThrow();
+    expect(prefs.tryGetAuthorizedUserRecord()).toBeUndefined();
   });
 
   it('counts opens 1..101 and then starts again at 1, logging the value before the increment', async () => {
@@ -124,9 +123,9 @@ describe('AppPreferences values', () => {
 
   it('keeps the user record in the plain store without its token and code key, which go to the secret store', async () => {
     const { prefs, store, backend, secrets } = await setup();
-    prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    prefs.setAuthorizedUserRecord(userJson);
     prefs.setIsUserLoggedIn();
-    expect(prefs.getAuthorizedUser().token).toBe('secret-token');
+    expect(prefs.getAuthorizedUserRecord().Token).toBe('secret-token');
     await store.flush();
 
     const plain = backend.items.get('PREFS_KEY_AUTHENTICATED_USER_V66') ?? '';
@@ -145,20 +144,24 @@ describe('AppPreferences values', () => {
     // A fresh start reads everything back, secrets included, synchronously.
     const reopened = await setup(backend, secrets);
     expect(reopened.prefs.isUserLoggedIn()).toBe(true);
-    expect(reopened.prefs.getAuthorizedUser().equals(AuthorizedUserModel.fromJson(userJson))).toBe(true);
+    expect(reopened.prefs.getAuthorizedUserRecord()).toEqual(userJson);
   });
 
   it('reads a user whose secrets are gone with an empty token instead of failing', async () => {
     const { prefs, store, backend } = await setup();
-    prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    prefs.setAuthorizedUserRecord(userJson);
     await store.flush();
     const reopened = await setup(backend, new MemorySecretStore());
-    expect(reopened.prefs.getAuthorizedUser()).toMatchObject({ token: '', otp: '', regnum: '19104372' });
+    expect(reopened.prefs.getAuthorizedUserRecord()).toMatchObject({
+      Token: '',
+      Otp: '',
+      Regnum: '19104372',
+    });
   });
 
   it('logout clears the user, the flag, the secrets, the push token, the counter and the cache', async () => {
     const { prefs, store, backend, secrets } = await setup();
-    prefs.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    prefs.setAuthorizedUserRecord(userJson);
     prefs.setIsUserLoggedIn();
     prefs.setFcmToken('push');
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
@@ -170,7 +173,7 @@ describe('AppPreferences values', () => {
     expect(prefs.getFcmToken()).toBe('');
     expect(prefs.getOpenCount()).toBe(1);
     expect(await prefs.getCachedItem('CACHE_X')).toBe('');
-    expect(prefs.tryGetAuthorizedUser()).toBeUndefined();
+    expect(prefs.tryGetAuthorizedUserRecord()).toBeUndefined();
     await store.flush();
     expect(backend.items.size).toBe(0);
     expect(secrets.items.size).toBe(0);

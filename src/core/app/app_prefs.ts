@@ -1,4 +1,3 @@
-import { AuthorizedUser, AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
 import { JsonObject, parseJsonObject } from '@/core/utility/json';
 import { KeyValueStore } from './key_value_store';
 
@@ -27,8 +26,11 @@ export class AppPreferences {
     private readonly now: Clock = () => Date.now(),
   ) {}
 
-  /** The stored user; throws when none is stored (callers ask only while signed in). */
-  getAuthorizedUser(): AuthorizedUser {
+  /**
+   * The stored sign-in record (the sign-in answer's user JSON) with its secrets put back;
+   * throws when none is stored or the text is not a JSON object.
+   */
+  getAuthorizedUserRecord(): JsonObject {
     const text = this.store.getString(PREFS_KEY_AUTHENTICATED_USER) ?? '';
     const record: JsonObject = { ...parseJsonObject(text) };
     for (const field of SECRET_FIELDS) {
@@ -36,26 +38,32 @@ export class AppPreferences {
       // the sign-in then looks expired and the student signs in again.
       record[field] = this.store.getSecret(secretKey(field)) ?? '';
     }
-    return AuthorizedUserModel.fromJson(record);
+    return record;
   }
 
-  /** The stored user, or undefined when none is stored or the record cannot be read. */
-  tryGetAuthorizedUser(): AuthorizedUser | undefined {
+  /** The stored record, or undefined when none is stored or it cannot be read. */
+  tryGetAuthorizedUserRecord(): JsonObject | undefined {
     try {
-      return this.getAuthorizedUser();
+      return this.getAuthorizedUserRecord();
     } catch {
       return undefined;
     }
   }
 
-  setAuthorizedUser(user: AuthorizedUser): void {
-    const json = AuthorizedUserModel.fromUser(user).toJson();
+  /** Stores the record: its secrets in the protected store, every other key in the plain one. */
+  setAuthorizedUserRecord(json: JsonObject): void {
     const plain: JsonObject = {};
     for (const [key, value] of Object.entries(json)) {
       if (!(SECRET_FIELDS as readonly string[]).includes(key)) plain[key] = value;
     }
-    for (const field of SECRET_FIELDS) void this.store.setSecret(secretKey(field), String(json[field]));
+    for (const field of SECRET_FIELDS) void this.store.setSecret(secretKey(field), String(json[field] ?? ''));
     void this.store.setString(PREFS_KEY_AUTHENTICATED_USER, JSON.stringify(plain));
+  }
+
+  /** The stored bearer token, "" when there is none. */
+  getAuthorizedUserToken(): string {
+    const token = this.tryGetAuthorizedUserRecord()?.Token;
+    return typeof token === 'string' ? token : '';
   }
 
   isUserLoggedIn(): boolean {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo } from '@/core/network/network_info';
 import { MemorySecretStore } from '@/core/services/secure_store_memory';
@@ -101,23 +100,21 @@ describe('app registry', () => {
     const before = currentModuleContext();
     expect(before?.authorizedDio.defaults.headers).not.toHaveProperty('authorization');
     const prefs = instance.get(AppPreferences);
-    prefs.setAuthorizedUser(
-      AuthorizedUserModel.fromJson({
-        StudentType: 'UG',
-        CampCode: '1',
-        FacultyCode: '1',
-        DeptCode: '1',
-        StudyCode: '1',
-        NameEn: 'A B',
-        NameAr: 'ا',
-        Status: 'Enrolled',
-        Regnum: '1',
-        Token: 'new-token',
-        Otp: 'k',
-        UID: 1,
-        OtpInfo: '',
-      }),
-    );
+    prefs.setAuthorizedUserRecord({
+      StudentType: 'UG',
+      CampCode: '1',
+      FacultyCode: '1',
+      DeptCode: '1',
+      StudyCode: '1',
+      NameEn: 'A B',
+      NameAr: 'ا',
+      Status: 'Enrolled',
+      Regnum: '1',
+      Token: 'new-token',
+      Otp: 'k',
+      UID: 1,
+      OtpInfo: '',
+    });
     prefs.setIsUserLoggedIn();
     resetModules();
     const after = currentModuleContext();

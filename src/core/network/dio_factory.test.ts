@@ -1,6 +1,5 @@
 import { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
 
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
 import { AppPreferences } from '@/core/app/app_prefs';
 import { KeyValueStore, StorageBackend } from '@/core/app/key_value_store';
 import { Settings } from '@/core/app/settings';
@@ -96,7 +95,7 @@ describe('DioFactory', () => {
       Object.keys(unauthorizedHeaders('en')),
     );
 
-    p.setAuthorizedUser(AuthorizedUserModel.fromJson(userJson));
+    p.setAuthorizedUserRecord(userJson);
     p.setIsUserLoggedIn();
     const signedIn = await factory.getStudentAuthorizedDio();
     expect(Object.entries(ownHeaders(signedIn.defaults.headers as never))).toEqual(

@@ -61,9 +61,9 @@ export class DioFactory {
     if (!this.prefs.isUserLoggedIn()) return this.createUnAuthorizedDio();
     // A stored user that cannot be read must not stop the app from starting: the client then
     // goes without the bearer header, like a signed-out one.
-    const user = this.prefs.tryGetAuthorizedUser();
-    if (user === undefined) return this.createUnAuthorizedDio();
-    return this.client(authorizedHeaders(user.token, language));
+    const token = this.prefs.getAuthorizedUserToken();
+    if (token === '') return this.createUnAuthorizedDio();
+    return this.client(authorizedHeaders(token, language));
   }
 
   private client(headers: Record<string, string>): AxiosInstance {

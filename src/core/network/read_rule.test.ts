@@ -1,5 +1,4 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
 import { AppPreferences, CACHE_LIFETIME_30_DAYS } from '@/core/app/app_prefs';
 import { readCachedJson, saveCachedJson } from '@/core/app/feature_cache';
 import { KeyValueStore, StorageBackend } from '@/core/app/key_value_store';
@@ -51,23 +50,21 @@ beforeEach(async () => {
   sb.reset();
   const store = await KeyValueStore.open({ backend: memoryBackend(), secretStore: new MemorySecretStore() });
   prefs = new AppPreferences(store);
-  prefs.setAuthorizedUser(
-    AuthorizedUserModel.fromJson({
-      StudentType: 'UG',
-      CampCode: '1',
-      FacultyCode: '1',
-      DeptCode: '1',
-      StudyCode: '1',
-      NameEn: 'TEST STUDENT',
-      NameAr: 'ط',
-      Status: 'Enrolled',
-      Regnum: sb.students[0].user.Regnum,
-      Token: token,
-      Otp: otp,
-      UID: 1,
-      OtpInfo: '',
-    }),
-  );
+  prefs.setAuthorizedUserRecord({
+    StudentType: 'UG',
+    CampCode: '1',
+    FacultyCode: '1',
+    DeptCode: '1',
+    StudyCode: '1',
+    NameEn: 'TEST STUDENT',
+    NameAr: 'ط',
+    Status: 'Enrolled',
+    Regnum: sb.students[0].user.Regnum,
+    Token: token,
+    Otp: otp,
+    UID: 1,
+    OtpInfo: '',
+  });
   prefs.setIsUserLoggedIn();
   // The app's own limit: a cold first request on a busy machine can take several hundred ms.
   factory = new DioFactory(prefs);

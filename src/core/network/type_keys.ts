@@ -1,29 +1,23 @@
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
-import {
-  CourseDetailsModel,
-  CourseModel,
-  LectuerOfficeHoursModel,
-  OfficeHoursModel,
-} from '@/features/courses/data/courses_models';
-import {
-  StudentBatchModel,
-  StudentGPAModel,
-  StudentResultsModel,
-} from '@/features/results/data/results_models';
-import { ScheduleModel } from '@/features/schedules/data/schedule_models';
-import { asObject, JsonDecodeError, JsonObject, listOf } from '@/core/utility/json';
+import type { JsonModel } from '../utility/json_model';
+import { asObject, JsonDecodeError, JsonObject, listOf } from '../utility/json';
 
 /** Reads the envelope's "Data" for one result type; undefined means the envelope has no data. */
 export type KeyDecoder<T> = { readonly decode: (data: unknown) => T | undefined };
 
+type Reader<T> = JsonModel<T> | ((json: JsonObject) => T);
+const readerOf = <T>(r: Reader<T>): ((json: JsonObject) => T) =>
+  typeof r === 'function' ? r : (json) => r.fromJson(json);
+
 /** A single entity: "Data" must be an object. */
-export function entity<T>(fromJson: (json: JsonObject) => T): KeyDecoder<T> {
-  return { decode: (data) => fromJson(asObject(data)) };
+export function entity<T>(model: Reader<T>): KeyDecoder<T> {
+  const read = readerOf(model);
+  return { decode: (data) => read(asObject(data)) };
 }
 
 /** A list of entities: "Data" must be a list of objects, kept in the server's order. */
-export function list<T>(fromJson: (json: JsonObject) => T): KeyDecoder<T[]> {
-  return { decode: (data) => listOf(data, fromJson) };
+export function list<T>(model: Reader<T>): KeyDecoder<T[]> {
+  const read = readerOf(model);
+  return { decode: (data) => listOf(data, read) };
 }
 
 /** A result type without a model: its envelope never carries data. */
@@ -44,11 +38,8 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isString = (v: unknown): v is string => typeof v === 'string';
 
-/**
- * Result types by the name the API operations use. Each feature adds its own keys below,
- * one line each. Models listed here must not import this file or the envelope.
- */
-export const typeKeyTable = {
+/** The built-in result types. Features register their own with `registerTypeKeys`. */
+const builtInTypeKeys = {
   bool: scalar('a boolean', isBool),
   int: scalar('an integer', isInt),
   String: scalar('a string', isString),
@@ -57,24 +48,40 @@ export const typeKeyTable = {
   AddCommentItem: none(),
   VoteItem: none(),
   VoteAnnouncmentItem: none(),
-  AuthorizedUser: entity(AuthorizedUserModel.fromJson),
-  // Feature keys:
-  'List<CourseItem>': list(CourseModel.fromJson),
-  CourseDetails: entity(CourseDetailsModel.fromJson),
-  'List<OfficeHoursItem>': list(OfficeHoursModel.fromJson),
-  'List<LectuerOfficeHoursItem>': list(LectuerOfficeHoursModel.fromJson),
-  ScheduleDay: entity(ScheduleModel.fromJson),
-  'List<ScheduleDay>': list(ScheduleModel.fromJson),
-  'List<StudentBatchItem>': list(StudentBatchModel.fromJson),
-  'List<StudentResultsItem>': list(StudentResultsModel.fromJson),
-  StudentGPAItem: entity(StudentGPAModel.fromJson),
 };
 
-export type TypeKey = keyof typeof typeKeyTable;
-export type DataOf<K extends TypeKey> = (typeof typeKeyTable)[K] extends KeyDecoder<infer T> ? T : never;
+export type TypeKeyTable = Record<string, KeyDecoder<unknown>>;
 
+/** The data type each name of a table decodes to. */
+export type DecodedTable<T extends TypeKeyTable> = {
+  [K in keyof T]: T[K] extends KeyDecoder<infer D> ? D : never;
+};
+
+/**
+ * Result types by the name the API operations use. A feature adds its names to this
+ * interface (module augmentation next to its table) and registers the table when the
+ * service registry is filled.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TypeKeyMap extends DecodedTable<typeof builtInTypeKeys> {}
+
+export type TypeKey = keyof TypeKeyMap & string;
+export type DataOf<K extends TypeKey> = TypeKeyMap[K];
+
+const registry = new Map<string, KeyDecoder<unknown>>(Object.entries(builtInTypeKeys));
+
+/** Adds a feature's names; registering the same decoder again is harmless, another one is not. */
+export function registerTypeKeys(table: TypeKeyTable): void {
+  for (const [name, decoder] of Object.entries(table)) {
+    const known = registry.get(name);
+    if (known !== undefined && known !== decoder) {
+      throw new Error(`Result type "${name}" is registered by two decoders`);
+    }
+    registry.set(name, decoder);
+  }
+}
+
+/** The decoder of a name, or undefined for a name nobody registered (the envelope then has no data). */
 export function decoderOf(key: string): KeyDecoder<unknown> | undefined {
-  return Object.prototype.hasOwnProperty.call(typeKeyTable, key)
-    ? (typeKeyTable as Record<string, KeyDecoder<unknown>>)[key]
-    : undefined;
+  return registry.get(key);
 }

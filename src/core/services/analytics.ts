@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createPlatformAnalytics, type FirebaseOptionsLike } from './analytics_platform';
 
 export type AnalyticsParams = Record<string, string | number>;
@@ -142,4 +143,18 @@ export async function setAnalyticsGuest(): Promise<void> {
     studentType: '-1',
     status: '-1',
   });
+}
+
+/** Logs the screen's two opening events once, when the screen mounts. */
+export function useScreenView(
+  screenName: string,
+  screenClass: string,
+  page: string,
+  parameter?: string,
+): void {
+  useEffect(() => {
+    void logScreenView(screenName, screenClass, page, parameter);
+    // Once per opened screen, as the events describe the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

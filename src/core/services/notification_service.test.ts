@@ -1,4 +1,4 @@
-import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { memoryPrefs } from '@test-kit';
 import { MyApp } from '@/core/app/my_app';
 import { foregroundNotification, notificationId, type PushMessage } from './notification_rules';
 import { NotificationService } from './notification_service';

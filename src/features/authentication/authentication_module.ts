@@ -1,5 +1,6 @@
 import { AppPreferences } from '@/core/app/app_prefs';
 import { KeyValueStore } from '@/core/app/key_value_store';
+import { registerTypeKeys } from '@/core/network/type_keys';
 import type { ModuleContext } from '@/core/app/service_locator';
 import { NetworkInfo } from '@/core/network/network_info';
 import { SplashViewModel } from '@/features/splash/presentation/splash_view_model';
@@ -11,9 +12,11 @@ import { LoginUseCase } from './domain/usecases/login_usecase';
 import { LogoutUseCase } from './domain/usecases/logout_usecase';
 import { LoginViewModel } from './presentation/login_view_model';
 import { LogoutViewModel } from './presentation/logout_view_model';
+import { authenticationTypeKeys } from './data/authentication_type_keys';
 
 /** Sign-in, sign-out and the splash's check. */
 export function registerAuthenticationModule({ instance, unauthorizedDio }: ModuleContext): void {
+  registerTypeKeys(authenticationTypeKeys);
   instance.registerLazySingleton(LoginApi, () => new _LoginApi(unauthorizedDio));
   instance.registerLazySingleton(
     AuthenticationRepository,

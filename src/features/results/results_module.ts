@@ -1,4 +1,5 @@
 import { AppPreferences } from '@/core/app/app_prefs';
+import { registerTypeKeys } from '@/core/network/type_keys';
 import type { ModuleContext } from '@/core/app/service_locator';
 import { NetworkInfo } from '@/core/network/network_info';
 import { _StudentBatchApi, StudentBatchApi } from './data/student_batch_api';
@@ -11,8 +12,10 @@ import {
   GetStudentBatchListUseCase,
 } from './domain/usecases/results_usecases';
 import { ResultsViewModel } from './presentation/results_view_model';
+import { resultsTypeKeys } from './data/results_type_keys';
 
 export function registerResultsModule({ instance, authorizedDio }: ModuleContext): void {
+  registerTypeKeys(resultsTypeKeys);
   instance.registerLazySingleton(StudentBatchApi, () => new _StudentBatchApi(authorizedDio));
   instance.registerLazySingleton(
     StudentBatchCache,

@@ -6,8 +6,9 @@ import { left, right, type Result } from '@/core/error/result';
 import type { NetworkInfo } from '@/core/network/network_info';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { LoginRequest } from '@/features/authentication/domain/login_request';
-import type { AuthorizedUser } from './authorized_user';
+import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
 import type { LoginApi } from './login_api';
+import { readStoredUser, storeUser, tryReadStoredUser } from './stored_user';
 
 const describe = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
@@ -32,11 +33,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
       if (response.hasErrors) return left(new Failure(response.serviceReturnErrorMessages));
       const user = response.data;
       if (user === undefined) throw new Error('sign-in answer without a user');
-      this.appPreferences.setAuthorizedUser(user);
+      storeUser(this.appPreferences, user);
       this.appPreferences.setIsUserLoggedIn();
-      MyApp.instance.bearerToken = user.token;
-      MyApp.instance.registrationNumber = user.regnum;
-      MyApp.instance.profileImagePath = user.imageContent;
+      MyApp.instance.signIn(user);
       return right(user);
     } catch (error) {
       return left(ErrorHandler.handle(error).failure);
@@ -47,11 +46,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     // The local sign-out comes first and is complete before anyone looks again;
     // the server hears about it with the token still held in memory.
     // A page reloaded straight into the sign-out (web) has no token in memory yet.
-    const token = MyApp.instance.bearerToken || (this.appPreferences.tryGetAuthorizedUser()?.token ?? '');
+    const token = MyApp.instance.bearerToken || this.appPreferences.getAuthorizedUserToken();
     this.appPreferences.logout();
-    MyApp.instance.bearerToken = '';
-    MyApp.instance.profileImagePath = '';
-    MyApp.instance.registrationNumber = '';
+    MyApp.instance.signOut();
     try {
       await this.flushStore();
     } catch (error) {
@@ -62,12 +59,16 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     });
   }
 
+  storedUser(): AuthorizedUser | undefined {
+    return tryReadStoredUser(this.appPreferences);
+  }
+
   async check(): Promise<boolean> {
     if (!this.appPreferences.isUserLoggedIn()) return false;
     if (!(await this.networkInfo.CheckConnectivity())) return true;
     let accepted: boolean | undefined;
     try {
-      const user = this.appPreferences.getAuthorizedUser();
+      const user = readStoredUser(this.appPreferences);
       accepted = (await this.loginApi.check(user.otp, user.token)).data;
     } catch (error) {
       console.log(`Authentication check failed (${describe(error)})`);

@@ -1,5 +1,5 @@
 import { JsonDecodeError } from '@/core/utility/json';
-import { AuthorizedUserModel } from './authorized_user';
+import { AuthorizedUserModel } from './authorized_user_model';
 
 const json = {
   UID: 42,
@@ -38,7 +38,7 @@ describe('AuthorizedUserModel', () => {
   it('reads a record without ImageContent and writes all fourteen keys back in fixed order', () => {
     const user = AuthorizedUserModel.fromJson(json);
     expect(user.imageContent).toBe('');
-    const out = user.toJson();
+    const out = AuthorizedUserModel.toJson(user);
     expect(Object.keys(out)).toEqual(KEY_ORDER);
     expect(out).toMatchObject({ ImageContent: '', UID: 42, Token: 'eyJ.x.y' });
   });

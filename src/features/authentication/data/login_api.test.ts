@@ -4,10 +4,11 @@ import { Settings } from '@/core/app/settings';
 import { isLeft, isRight } from '@/core/error/result';
 import { DioFactory } from '@/core/network/dio_factory';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
-import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { memoryPrefs } from '@test-kit';
 import { LoginRequest } from '@/features/authentication/domain/login_request';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 import { _LoginApi } from './login_api';
+import { readStoredUser } from './stored_user';
 
 const STUDENT = { regnum: '19104372', password: 'Calder#2019' };
 const AUTH = '/Mobile/Student/api/Auth/';
@@ -67,7 +68,7 @@ describe('sign-in service against the sandbox', () => {
     ]);
     expect(sent.headers.authorization).toBeUndefined();
     expect(prefs.isUserLoggedIn()).toBe(true);
-    expect(prefs.getAuthorizedUser().token).toBe(result.value.token);
+    expect(readStoredUser(prefs).token).toBe(result.value.token);
     expect(MyApp.instance).toMatchObject({
       bearerToken: result.value.token,
       registrationNumber: STUDENT.regnum,
@@ -123,7 +124,7 @@ describe('sign-in service against the sandbox', () => {
       expect(await repo.check()).toBe(true);
       const [sent] = sb.requests(AUTH + 'StudentAuthCheck');
       expect(sent.body).toEqual({ FCMToken: 'push-2', AppVersion: '7.9.5', QrKey: 'q7Rk2mXvP9sLw4Tb' });
-      expect(sent.headers.authorization).toBe('Bearer ' + prefs.getAuthorizedUser().token);
+      expect(sent.headers.authorization).toBe('Bearer ' + readStoredUser(prefs).token);
     });
 
     it('answers false for a rejected sign-in and tells the server, even when that call fails', async () => {

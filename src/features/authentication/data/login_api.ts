@@ -6,7 +6,7 @@ import { ServiceReturn } from '@/core/network/service_return';
 import { readDeviceInfo, type DeviceInfo } from '@/core/services/device';
 import { parseJsonObject } from '@/core/utility/json';
 import type { LoginRequest } from '@/features/authentication/domain/login_request';
-import type { AuthorizedUser } from './authorized_user';
+import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
 
 /** The authentication check may take this long; the client's own limit stays for every other call. */
 export const CHECK_TIMEOUT_MS = 1000;

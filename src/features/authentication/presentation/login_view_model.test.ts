@@ -8,7 +8,7 @@ import {
 import { Failure } from '@/core/error/failure';
 import { left, right } from '@/core/error/result';
 import { RecordingAnalytics, setAnalyticsAdapter } from '@/core/services/analytics';
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user_model';
 import type { LoginRequest } from '@/features/authentication/domain/login_request';
 import { LoginUseCase } from '@/features/authentication/domain/usecases/login_usecase';
 import { LoginViewModel } from './login_view_model';

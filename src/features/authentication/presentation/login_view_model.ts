@@ -9,7 +9,7 @@ import {
   StateRendererType,
   SuccessState,
 } from '@/core/state_renderer/flow_state';
-import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
+import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
 import { LoginRequest } from '@/features/authentication/domain/login_request';
 import type { LoginUseCase } from '@/features/authentication/domain/usecases/login_usecase';
 

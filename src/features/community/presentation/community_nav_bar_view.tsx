@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPreferences } from '@/core/app/app_prefs';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
@@ -44,7 +44,7 @@ export function CommunityNavBarView({
   courseName = '',
   tabIndex,
 }: CommunityNavBarViewProps): React.JSX.Element {
-  const [status] = useState(() => instance.get(AppPreferences).tryGetAuthorizedUser()?.status ?? '');
+  const [status] = useState(() => instance.get(AuthenticationRepository).storedUser()?.status ?? '');
   const [enrolled] = useState(() => isEnrolledStatus(status));
   const [selected, setSelected] = useState(() => startTab(tabIndex));
   console.log('STATUS ' + status);

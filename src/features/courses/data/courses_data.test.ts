@@ -6,7 +6,7 @@ import { Constant } from '@/core/app/constant';
 import { isLeft, isRight, type Result } from '@/core/error/result';
 import { applyFetchTransportRules } from '@/core/network/transport_rules';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
-import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { memoryPrefs } from '@test-kit';
 import { CourseItem } from '@/features/courses/domain/courses_entities';
 import { _coursesApi } from './courses_api';
 import { _coursesCache } from './courses_cache';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppPreferences } from '@/core/app/app_prefs';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
@@ -102,7 +102,7 @@ export function CourseDetailsView({
   courseName = '',
 }: CourseDetailsViewProps): React.JSX.Element {
   const [viewModel] = useState(() => instance.get(CourseDetailsViewModel));
-  const [token] = useState(() => instance.get(AppPreferences).tryGetAuthorizedUser()?.token ?? '');
+  const [token] = useState(() => instance.get(AuthenticationRepository).storedUser()?.token ?? '');
   const details = useStream(viewModel.outputCourseDetails);
   const { width } = useWindowDimensions();
 

@@ -20,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('IndexView', () => {
   it('shows "Not Authenticated" and no name when nobody is signed in', () => {
-    givenPrefs({ isUserLoggedIn: () => false, tryGetAuthorizedUser: () => ({ nameEn: 'Should Not Show' }) });
+    givenPrefs({ isUserLoggedIn: () => false, storedUser: () => ({ nameEn: 'Should Not Show' }) });
     render(<IndexView />);
     expect(screen.getByText('Mobile App Index (Debug Mode)')).toBeTruthy();
     expect(screen.getByText('Not Authenticated')).toBeTruthy();
@@ -28,7 +28,7 @@ describe('IndexView', () => {
   });
 
   it('shows "Authenticated" and the stored English name when signed in', () => {
-    givenPrefs({ isUserLoggedIn: () => true, tryGetAuthorizedUser: () => ({ nameEn: 'Mira Tallis' }) });
+    givenPrefs({ isUserLoggedIn: () => true, storedUser: () => ({ nameEn: 'Mira Tallis' }) });
     render(<IndexView />);
     expect(screen.getByText('Authenticated')).toBeTruthy();
     expect(screen.getByText('Mira Tallis')).toBeTruthy();

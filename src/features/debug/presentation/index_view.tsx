@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppPreferences } from '@/core/app/app_prefs';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getMediumStyle } from '@/core/resources/styles_manager';
@@ -34,7 +35,7 @@ function readSignIn(): SignIn {
   try {
     const prefs = instance.get(AppPreferences);
     const loggedIn = prefs.isUserLoggedIn();
-    const nameEn = loggedIn ? prefs.tryGetAuthorizedUser()?.nameEn : undefined;
+    const nameEn = loggedIn ? instance.get(AuthenticationRepository).storedUser()?.nameEn : undefined;
     return { loggedIn, nameEn };
   } catch (e) {
     console.warn(`Debug index: no stored user (${e instanceof Error ? e.message : String(e)})`);

@@ -1,7 +1,7 @@
 import { isLeft, isRight } from '@/core/error/result';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
 import { ServiceReturn } from '@/core/network/service_return';
-import { DAY_MS, memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { DAY_MS, memoryPrefs } from '@test-kit';
 import type {
   StudentBatchItem,
   StudentGPAItem,

@@ -1,65 +1,46 @@
-import { asObject, reqInt, reqString } from '@/core/utility/json';
+import { field, jsonModel } from '@/core/utility/json_model';
 import {
   StudentBatchItem,
   StudentGPAItem,
   StudentResultsItem,
 } from '@/features/results/domain/results_entities';
 
-export class StudentBatchModel extends StudentBatchItem {
-  static fromJson(json: unknown): StudentBatchModel {
-    const o = asObject(json);
-    return new StudentBatchModel(reqInt(o, 'BatchNumber'), reqString(o, 'BatchName'));
-  }
+export const StudentBatchModel = jsonModel(
+  {
+    batchNumber: field.int('BatchNumber'),
+    batchName: field.string('BatchName'),
+  },
+  (v) => new StudentBatchItem(v.batchNumber, v.batchName),
+);
 
-  static toJson(item: StudentBatchItem): Record<string, unknown> {
-    return { BatchNumber: item.batchNumber, BatchName: item.batchName };
-  }
-}
+export const StudentResultsModel = jsonModel(
+  {
+    courseName: field.string('CourseName'),
+    courseCode: field.string('CourseCode'),
+    courseNumber: field.string('CourseNumber'),
+    seventhGrade: field.string('SeventhGrade'),
+    twelfthGrade: field.string('TwelfthGrade'),
+    yearWorkGrade: field.string('YearWorkGrade'),
+    finalGrade: field.string('FinalGrade'),
+  },
+  (v) =>
+    new StudentResultsItem(
+      v.courseName,
+      v.courseCode,
+      v.courseNumber,
+      v.seventhGrade,
+      v.twelfthGrade,
+      v.yearWorkGrade,
+      v.finalGrade,
+    ),
+);
 
-export class StudentResultsModel extends StudentResultsItem {
-  static fromJson(json: unknown): StudentResultsModel {
-    const o = asObject(json);
-    return new StudentResultsModel(
-      reqString(o, 'CourseName'),
-      reqString(o, 'CourseCode'),
-      reqString(o, 'CourseNumber'),
-      reqString(o, 'SeventhGrade'),
-      reqString(o, 'TwelfthGrade'),
-      reqString(o, 'YearWorkGrade'),
-      reqString(o, 'FinalGrade'),
-    );
-  }
-
-  static toJson(item: StudentResultsItem): Record<string, unknown> {
-    return {
-      CourseName: item.courseName,
-      CourseCode: item.courseCode,
-      CourseNumber: item.courseNumber,
-      SeventhGrade: item.seventhGrade,
-      TwelfthGrade: item.twelfthGrade,
-      YearWorkGrade: item.yearWorkGrade,
-      FinalGrade: item.finalGrade,
-    };
-  }
-}
-
-export class StudentGPAModel extends StudentGPAItem {
-  static fromJson(json: unknown): StudentGPAModel {
-    const o = asObject(json);
-    return new StudentGPAModel(
-      reqString(o, 'AccumulatedGPA'),
-      reqString(o, 'AccumulatedCreditHours'),
-      reqString(o, 'TermGPA'),
-      reqString(o, 'TermCreditHours'),
-    );
-  }
-
-  static toJson(item: StudentGPAItem): Record<string, unknown> {
-    return {
-      AccumulatedGPA: item.accumulatedGPA,
-      AccumulatedCreditHours: item.accumulatedCreditHours,
-      TermGPA: item.termGPA,
-      TermCreditHours: item.termCreditHours,
-    };
-  }
-}
+export const StudentGPAModel = jsonModel(
+  {
+    accumulatedGPA: field.string('AccumulatedGPA'),
+    accumulatedCreditHours: field.string('AccumulatedCreditHours'),
+    termGPA: field.string('TermGPA'),
+    termCreditHours: field.string('TermCreditHours'),
+  },
+  (v) => new StudentGPAItem(v.accumulatedGPA, v.accumulatedCreditHours, v.termGPA, v.termCreditHours),
+);

@@ -2,7 +2,7 @@ import { FakeNetworkInfo } from '@/core/network/network_info_fake';
 import { ServiceReturn } from '@/core/network/service_return';
 import { isLeft, isRight, type Result } from '@/core/error/result';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
-import { DAY_MS, memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { DAY_MS, memoryPrefs } from '@test-kit';
 import { ScheduleApi } from './schedule_api';
 import { _scheduleCache } from './schedule_cache';
 import { ScheduleItemModel, ScheduleModel } from './schedule_models';
@@ -47,9 +47,9 @@ describe('timetable models', () => {
   it('reads an empty day and round-trips a full one', () => {
     expect(ScheduleModel.fromJson(dayJson({ ScheuleItems: [] })).scheuleItems).toEqual([]);
     const day = ScheduleModel.fromJson(dayJson());
-    expect(Object.keys(day.toJson())).toEqual(['DayName', 'DayId', 'ScheuleItems']);
+    expect(Object.keys(ScheduleModel.toJson(day))).toEqual(['DayName', 'DayId', 'ScheuleItems']);
     expect(Object.keys(ScheduleItemModel.toJson(day.scheuleItems[0]))).toEqual(Object.keys(slotJson()));
-    expect(ScheduleModel.fromJson(day.toJson()).equals(day)).toBe(true);
+    expect(ScheduleModel.fromJson(ScheduleModel.toJson(day)).equals(day)).toBe(true);
     expect(day.equals(ScheduleModel.fromJson(dayJson({ DayId: '2' })))).toBe(false);
   });
 

@@ -1,57 +1,37 @@
-import { asObject, listOf, reqInt, reqList, reqString } from '@/core/utility/json';
+import { field, jsonModel } from '@/core/utility/json_model';
 import { ScheduleDay, ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
-export class ScheduleItemModel extends ScheduleItem {
-  static fromJson(json: unknown): ScheduleItemModel {
-    const o = asObject(json);
-    return new ScheduleItemModel(
-      reqString(o, 'CourseName'),
-      reqString(o, 'CourseCode'),
-      reqString(o, 'LecturerName'),
-      reqString(o, 'SlotType'),
-      reqString(o, 'Room'),
-      reqInt(o, 'SlotFrom'),
-      reqInt(o, 'SlotTo'),
-      reqString(o, 'TimeFrom'),
-      reqString(o, 'TimeTo'),
-    );
-  }
+export const ScheduleItemModel = jsonModel(
+  {
+    courseName: field.string('CourseName'),
+    courseCode: field.string('CourseCode'),
+    lecturerName: field.string('LecturerName'),
+    slotType: field.string('SlotType'),
+    room: field.string('Room'),
+    slotFrom: field.int('SlotFrom'),
+    slotTo: field.int('SlotTo'),
+    timeFrom: field.string('TimeFrom'),
+    timeTo: field.string('TimeTo'),
+  },
+  (v) =>
+    new ScheduleItem(
+      v.courseName,
+      v.courseCode,
+      v.lecturerName,
+      v.slotType,
+      v.room,
+      v.slotFrom,
+      v.slotTo,
+      v.timeFrom,
+      v.timeTo,
+    ),
+);
 
-  static toJson(item: ScheduleItem): Record<string, unknown> {
-    return {
-      CourseName: item.courseName,
-      CourseCode: item.courseCode,
-      LecturerName: item.lecturerName,
-      SlotType: item.slotType,
-      Room: item.room,
-      SlotFrom: item.slotFrom,
-      SlotTo: item.slotTo,
-      TimeFrom: item.timeFrom,
-      TimeTo: item.timeTo,
-    };
-  }
-
-  toJson(): Record<string, unknown> {
-    return ScheduleItemModel.toJson(this);
-  }
-}
-
-export class ScheduleModel extends ScheduleDay {
-  static fromJson(json: unknown): ScheduleModel {
-    const o = asObject(json);
-    const items = listOf(reqList(o, 'ScheuleItems'), ScheduleItemModel.fromJson);
-    return new ScheduleModel(reqString(o, 'DayName'), reqString(o, 'DayId'), items);
-  }
-
-  static toJson(day: ScheduleDay): Record<string, unknown> {
-    return {
-      DayName: day.dayName,
-      DayId: day.dayId,
-      ScheuleItems: day.scheuleItems.map((item) => ScheduleItemModel.toJson(item)),
-    };
-  }
-
-  toJson(): Record<string, unknown> {
-    return ScheduleModel.toJson(this);
-  }
-}
+export const ScheduleModel = jsonModel(
+  {
+    dayName: field.string('DayName'),
+    dayId: field.string('DayId'),
+    scheuleItems: field.list('ScheuleItems', ScheduleItemModel),
+  },
+  (v) => new ScheduleDay(v.dayName, v.dayId, v.scheuleItems),
+);

@@ -35,6 +35,7 @@ export function SplashView(): ReactElement {
       });
     const cancel = startSplash({
       prefs,
+      readUser: () => viewModel.storedUser(),
       checkAuth: () => viewModel.checkAuth(),
       now: () => Date.now(),
       whenSplashOnTop,

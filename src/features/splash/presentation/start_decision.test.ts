@@ -1,7 +1,8 @@
 import { MyApp } from '@/core/app/my_app';
 import { RecordingAnalytics, setAnalyticsAdapter } from '@/core/services/analytics';
-import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user';
-import { memoryPrefs } from '@/features/schedules/testing/memory_prefs';
+import { AuthorizedUserModel } from '@/features/authentication/data/authorized_user_model';
+import { storeUser, tryReadStoredUser } from '@/features/authentication/data/stored_user';
+import { memoryPrefs } from '@test-kit';
 import { isTokenExpired, SPLASH_DELAY_MS, startSplash, type StartDecisionDeps } from './start_decision';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -31,7 +32,7 @@ const user = (token: string) =>
 async function setup(opts: { token?: string; accepted?: boolean; onTop?: Promise<void> } = {}) {
   const { prefs } = await memoryPrefs();
   if (opts.token !== undefined) {
-    prefs.setAuthorizedUser(user(opts.token));
+    storeUser(prefs, user(opts.token));
     prefs.setIsUserLoggedIn();
   }
   prefs.setFcmToken('push-token');
@@ -41,6 +42,7 @@ async function setup(opts: { token?: string; accepted?: boolean; onTop?: Promise
   const outcomes: string[] = [];
   const deps = {
     prefs,
+    readUser: () => tryReadStoredUser(prefs),
     checkAuth: jest.fn(async () => opts.accepted ?? true),
     now: () => NOW,
     whenSplashOnTop: () => opts.onTop ?? Promise.resolve(),

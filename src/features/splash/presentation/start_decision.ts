@@ -4,7 +4,7 @@ import type { AppPreferences } from '@/core/app/app_prefs';
 import { MyApp } from '@/core/app/my_app';
 import { setAnalyticsGuest, setAnalyticsStudent } from '@/core/services/analytics';
 import { Routes } from '@/core/utility/routes';
-import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
+import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -29,7 +29,9 @@ export function isTokenExpired(token: string, nowMs: number): boolean {
 export type StartOutcome = '/login' | '/mainNavBar' | '/publicHome' | 'reset';
 
 export type StartDecisionDeps = {
-  prefs: Pick<AppPreferences, 'isUserLoggedIn' | 'incrementOpenCount' | 'getAuthorizedUser'>;
+  prefs: Pick<AppPreferences, 'isUserLoggedIn' | 'incrementOpenCount'>;
+  /** The stored sign-in, undefined when it cannot be read. */
+  readUser: () => AuthorizedUser | undefined;
   checkAuth: () => Promise<boolean>;
   now: () => number;
   /** Resolves at once when the splash is the current page, else when it is on top again. */
@@ -43,10 +45,8 @@ export async function runStartDecision(deps: StartDecisionDeps): Promise<StartOu
   const { prefs } = deps;
   if (prefs.isUserLoggedIn()) {
     prefs.incrementOpenCount();
-    let user: AuthorizedUser;
-    try {
-      user = prefs.getAuthorizedUser();
-    } catch {
+    const user = deps.readUser();
+    if (user === undefined) {
       // A stored sign-in that cannot be read is treated as an expired one.
       await deps.whenSplashOnTop();
       deps.replaceWith(Routes.loginRoute);
@@ -58,9 +58,7 @@ export async function runStartDecision(deps: StartDecisionDeps): Promise<StartOu
       deps.replaceWith(Routes.loginRoute);
       return '/login';
     }
-    MyApp.instance.bearerToken = user.token;
-    MyApp.instance.profileImagePath = user.imageContent;
-    MyApp.instance.registrationNumber = user.regnum;
+    MyApp.instance.signIn(user);
     if (await deps.checkAuth()) {
       // A page may have opened above the splash while the server was asked.
       await deps.whenSplashOnTop();

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
 import { UseCase } from '@/core/usecases/base_usecase';
-import type { AuthorizedUser } from '@/features/authentication/data/authorized_user';
+import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { LoginRequest } from '@/features/authentication/domain/login_request';
 
