@@ -29,3 +29,27 @@ jest.mock('@react-native-community/netinfo', () =>
     }
   }
 }
+
+// Native-only modules with no Jest mock of their own: small stand-ins. Tests that need more
+// of them mock them in place.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+jest.mock('expo-audio', () => {
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    replace: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+  });
+  return {
+    __esModule: true,
+    createAudioPlayer: jest.fn(player),
+    useAudioPlayer: jest.fn(player),
+    useAudioPlayerStatus: jest.fn(() => ({ playing: false, currentTime: 0, duration: 0 })),
+    setAudioModeAsync: jest.fn(async () => {}),
+  };
+});
