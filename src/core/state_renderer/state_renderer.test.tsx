@@ -15,7 +15,7 @@ import {
   SuccessState,
 } from './flow_state';
 import { StateRenderer } from './state_renderer';
-import { FlowStateBody, FlowStateExtension } from './state_renderer_impl';
+import { FlowStateBody, FlowStateExtension } from './flow_state_body';
 
 class TestViewModel extends BaseViewModel {
   async start(): Promise<void> {}

@@ -5,7 +5,7 @@ export { RouteArgs } from './route_args';
 /* eslint-disable import/first */
 import type { ReactElement } from 'react';
 
-import { KitPreview } from '@/features/_shared/presentation/kit_preview';
+import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { AnnouncementsListView } from '@/features/announcements_list/presentation/announcements_list_view';
 import { AnnouncmentDetailsView } from '@/features/announcements_list/presentation/announcment_details_view';
 import { LoginView } from '@/features/authentication/presentation/login_view';

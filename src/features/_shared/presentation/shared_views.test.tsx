@@ -8,7 +8,7 @@ import { ActionBar, userPhotoUrl } from './action_bar';
 import { AppText, AppTextInput, resolveFontStyle } from './app_text';
 import { AuthImage } from './auth_image';
 import { authHeadersFor, isOwnServerUrl, normalizedOrigin } from './auth_image_common';
-import { KitPreview } from './kit_preview';
+import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import { SectionHeader } from './section_header';
 import { rootDirectionStyle } from './text_direction';

@@ -12,41 +12,16 @@ import {
 } from '@/core/resources/styles_manager';
 import { logScreenView } from '@/core/services/analytics';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
-import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { pushReplacementNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import { LoginViewModel } from './login_view_model';
 
 const headerBackground = require('../../../../assets/images/tirv_logo/tirv_fadedblue_512.png');
 const logo = require('../../../../assets/images/tirv_logo/splash.png');
-
-/** A plain alert: title, message and one "OK" that closes it. */
-export function MessageDialog({
-  title,
-  message,
-  onOk,
-}: {
-  title: string;
-  message: string;
-  onOk: () => void;
-}) {
-  return (
-    <View style={styles.dialog} testID="message-dialog">
-      <AppText style={styles.dialogTitle}>{title}</AppText>
-      <AppText style={styles.dialogMessage}>{message}</AppText>
-      <Pressable
-        onPress={onOk}
-        accessibilityRole="button"
-        style={styles.dialogAction}
-        testID="message-dialog-ok"
-      >
-        <AppText style={styles.dialogActionText}>OK</AppText>
-      </Pressable>
-    </View>
-  );
-}
 
 type FormProps = {
   viewModel: LoginViewModel;
@@ -209,15 +184,4 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: ColorManager.lightGrey },
   buttonText: poppins(getBoldestStyle(ColorManager.white, 16)),
-  dialog: {
-    backgroundColor: ColorManager.white,
-    borderRadius: 8,
-    padding: 24,
-    minWidth: 260,
-    maxWidth: 420,
-  },
-  dialogTitle: { ...getBoldStyle(ColorManager.black, 20), marginBottom: 16 },
-  dialogMessage: { ...getRegularStyle(ColorManager.black, 16), marginBottom: 24 },
-  dialogAction: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  dialogActionText: getBoldStyle(ColorManager.primary, 15),
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/features/debug/presentation/placeholder_screen';
+import { PlaceholderScreen } from '@/features/_shared/presentation/placeholder_screen';
 
 export type CourseTabProps = {
   courseId: string;

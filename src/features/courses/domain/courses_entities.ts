@@ -1,6 +1,6 @@
 import type { StudentResultsItem } from '@/features/results/domain/results_entities';
 import type { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
-import { listEquals } from '@/features/schedules/domain/value_equality';
+import { listEquals } from '@/core/utility/value_equality';
 
 export class CourseItem {
   constructor(

@@ -7,7 +7,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldestStyle, getBoldStyle } from '@/core/resources/styles_manager';
 import { Analytics } from '@/core/services/analytics';
-import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';

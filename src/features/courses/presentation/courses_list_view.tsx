@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
-import { FlowStateBody } from '@/core/state_renderer/state_renderer_impl';
+import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/features/debug/presentation/placeholder_screen';
+import { PlaceholderScreen } from '@/features/_shared/presentation/placeholder_screen';
 
 export function NotificationsListView() {
   return <PlaceholderScreen title="Notifications" />;

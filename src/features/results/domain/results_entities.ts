@@ -1,4 +1,4 @@
-import { capitalizeFirstOnly } from '@/features/schedules/domain/value_equality';
+import { capitalizeFirstOnly } from '@/core/utility/value_equality';
 
 /** Month words the student API writes in Arabic inside semester names. */
 const ARABIC_MONTHS: readonly (readonly [string, string])[] = [

@@ -1,4 +1,4 @@
-import { capitalizeFirstOnly, listEquals } from './value_equality';
+import { capitalizeFirstOnly, listEquals } from '@/core/utility/value_equality';
 
 export class ScheduleItem {
   constructor(

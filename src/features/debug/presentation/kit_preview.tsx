@@ -13,11 +13,14 @@ import {
 } from '@/core/resources/styles_manager';
 import { StateRendererType } from '@/core/state_renderer/flow_state';
 import { StateRenderer } from '@/core/state_renderer/state_renderer';
-import { showPopUp } from '@/core/state_renderer/state_renderer_impl';
-import { ActionBar } from './action_bar';
-import { AppText, AppTextInput } from './app_text';
-import { QrScannerOverlay, QrScannerOverlayShape } from './qr_scanner_overlay_shape';
-import { SectionHeader } from './section_header';
+import { showPopUp } from '@/core/state_renderer/flow_state_body';
+import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import {
+  QrScannerOverlay,
+  QrScannerOverlayShape,
+} from '@/features/_shared/presentation/qr_scanner_overlay_shape';
+import { SectionHeader } from '@/features/_shared/presentation/section_header';
 
 const noop = () => {};
 
