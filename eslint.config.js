@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'coverage/*', 'test-results/*', '.expo/*', 'public/*'],
+    ignores: ['.bench/*', 'dist/*', 'web-build/*', 'coverage/*', 'test-results/*', '.expo/*', 'public/*'],
   },
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],

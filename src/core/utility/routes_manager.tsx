@@ -5,6 +5,7 @@ export { RouteArgs } from './route_args';
 /* eslint-disable import/first */
 import type { ReactElement } from 'react';
 
+import { BenchBareListView, BenchListView } from '@/features/debug/presentation/bench_list_view';
 import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { AnnouncementsListView } from '@/features/announcements_list/presentation/announcements_list_view';
 import { AnnouncmentDetailsView } from '@/features/announcements_list/presentation/announcment_details_view';
@@ -251,6 +252,8 @@ export const routeTableNames: readonly string[] = table.map((e) => e.name);
 // Debug pages that are not part of the app's table; off in a release build like the table's debug routes.
 const debugExtras: Entry[] = [
   { ...plain(DebugRoutes.kitPreviewRoute, () => <KitPreview />), debugOnly: true },
+  { ...plain(DebugRoutes.benchListRoute, () => <BenchListView />), debugOnly: true },
+  { ...plain(DebugRoutes.benchBareListRoute, () => <BenchBareListView />), debugOnly: true },
 ];
 
 export class RouteGenerator {
