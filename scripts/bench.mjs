@@ -4,6 +4,7 @@
 // the cost of fast scrolling a 2,000-row list. Everything it writes goes to .bench/.
 //
 //   npm run bench [-- --runs 7] [--scroll-runs 3] [--scroll-steps 100] [--no-android] [--no-build]
+//                 [--no-browser]
 //
 // Timings depend on the machine's load: read the medians, and compare runs made side by side.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -27,6 +28,7 @@ const SCROLL_RUNS = Math.max(1, option('scroll-runs', 3));
 const SCROLL_STEPS = Math.max(10, option('scroll-steps', 100));
 const ANDROID = !flag('no-android');
 const BUILD = !flag('no-build');
+const BROWSER = !flag('no-browser');
 
 // ---------------------------------------------------------------------------------------------
 // Builds
@@ -145,37 +147,65 @@ function packageOf(source) {
   return '(other)';
 }
 
-/** Bytes per package and the number of source modules in one chunk. */
+/**
+ * Bytes per package and the number of source modules in one chunk. Metro maps no segment of a JSON
+ * module (glyph maps, animations, package.json): a long unmapped stretch is given to the unused
+ * sources that lie between its neighbours' sources (Metro lists sources in bundle order); a short
+ * one (a module's wrapper) to the module before it.
+ */
 function attribute(jsPath, mapPath) {
   const byPackage = new Map();
   if (!existsSync(mapPath)) return { byPackage, modules: new Set() };
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const lines = readFileSync(jsPath, 'utf8').split('\n');
-  const sources = map.sections
-    ? map.sections.flatMap((s) => s.map.sources) // not expected from Metro, kept simple
-    : map.sources;
-  const modules = new Set(sources);
-  const add = (pkg, n) => byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + n);
+  const sources = map.sources;
+  const stretches = []; // { len, src } in bundle order; src undefined when unmapped
+  const used = new Set();
   let src = 0;
   map.mappings.split(';').forEach((lineText, lineNo) => {
     const line = lines[lineNo] ?? '';
     let col = 0;
     let prevCol = 0;
-    let prevPkg = '(unmapped)';
+    let prevSrc;
     for (const seg of lineText.split(',')) {
       if (!seg) continue;
       const v = decodeSegment(seg);
       col += v[0];
-      add(prevPkg, col - prevCol);
+      if (col > prevCol) stretches.push({ len: col - prevCol, src: prevSrc });
       prevCol = col;
       if (v.length >= 4) {
         src += v[1];
-        prevPkg = packageOf(sources[src] ?? '');
-      } else prevPkg = '(unmapped)';
+        used.add(src);
+        prevSrc = src;
+      } else prevSrc = undefined;
     }
-    add(prevPkg, Math.max(0, line.length - prevCol));
+    stretches.push({ len: Math.max(0, line.length - prevCol) + 1, src: prevSrc });
   });
-  return { byPackage, modules };
+  const add = (i, n) => {
+    const pkg = i === undefined ? '(unmapped)' : packageOf(sources[i] ?? '');
+    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + n);
+  };
+  let lastSrc = -1;
+  for (let i = 0; i < stretches.length; i++) {
+    if (stretches[i].src !== undefined) {
+      lastSrc = stretches[i].src;
+      add(lastSrc, stretches[i].len);
+      continue;
+    }
+    let j = i;
+    while (j < stretches.length && stretches[j].src === undefined) j++;
+    const next = j < stretches.length ? stretches[j].src : sources.length;
+    const gap = [];
+    for (let k = Math.min(lastSrc, next) + 1; k < Math.max(lastSrc, next); k++) if (!used.has(k)) gap.push(k);
+    let g = 0;
+    for (let k = i; k < j; k++) {
+      const { len } = stretches[k];
+      if (len > 200 && g < gap.length) add(gap[g++], len);
+      else add(lastSrc >= 0 ? lastSrc : undefined, len);
+    }
+    i = j - 1;
+  }
+  return { byPackage, modules: new Set(sources) };
 }
 
 function packageTable(dir, chunks) {
@@ -339,7 +369,8 @@ const kb = (n) =>
   n === undefined ? '-' : n >= 1e6 ? `${(n / 1e6).toFixed(2)} MB` : `${(n / 1e3).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '-' : `${(a / b).toFixed(2)}x`);
-const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}-${ms(Math.max(...xs))})`;
+const spread = (xs) =>
+  xs.length === 0 ? '-' : `${ms(median(xs))} (${ms(Math.min(...xs))}-${ms(Math.max(...xs))})`;
 
 function table(rows, head) {
   const all = head ? [head, ...rows] : rows;
@@ -362,8 +393,11 @@ async function main() {
   const appWeb = webFigures(join(OUT, 'app-web'));
   const emptyWeb = webFigures(join(OUT, 'empty-web'));
 
-  console.log(`\nMeasuring in Chromium (${RUNS} cold loads each, ${SCROLL_RUNS} scroll runs each)...`);
-  const b = await browserFigures(join(OUT, 'app-web'), join(OUT, 'empty-web'));
+  let b = { startScripts: [], fcp: { app: [], empty: [] }, scroll: { list: [], bare: [] } };
+  if (BROWSER) {
+    console.log(`\nMeasuring in Chromium (${RUNS} cold loads each, ${SCROLL_RUNS} scroll runs each)...`);
+    b = await browserFigures(join(OUT, 'app-web'), join(OUT, 'empty-web'));
+  }
   const startNames = new Set(b.startScripts);
   const appStart = appWeb.chunks.filter((c) => startNames.has(c.name) || c.entry);
   const emptyStart = emptyWeb.chunks;
