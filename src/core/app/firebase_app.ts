@@ -1,5 +1,5 @@
 import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { Firestore, getFirestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
 
 import { InjectionToken } from './service_locator';
 import { Settings } from './settings';
@@ -23,8 +23,23 @@ export function getFirebaseApp(): FirebaseApp {
   return initializeApp(options);
 }
 
-export function getAppFirestore(): Firestore {
-  return getFirestore(getFirebaseApp());
+let firestore: Promise<Firestore> | undefined;
+
+/**
+ * The default app's Firestore. The SDK is large and only the chat uses it, so it loads on the first
+ * call; a failed load (no configuration, no network for the chunk) is tried again on the next call.
+ */
+export function getAppFirestore(): Promise<Firestore> {
+  firestore ??= import('firebase/firestore')
+    .then(({ getFirestore }) => getFirestore(getFirebaseApp()))
+    .catch((error: unknown) => {
+      firestore = undefined;
+      throw error;
+    });
+  return firestore;
 }
 
-export const FirestoreToken = new InjectionToken<Firestore>('Firestore');
+export type FirestoreLoader = () => Promise<Firestore>;
+
+/** The registry's entry: the loader of the Firestore instance (nothing loads until it is called). */
+export const FirestoreToken = new InjectionToken<FirestoreLoader>('Firestore');
