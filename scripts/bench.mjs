@@ -12,7 +12,8 @@ import { createRequire } from 'node:module';
 import { delimiter, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bin, copyLottieWasm, ensureDependencies, freePort, root, run, startSandboxProcess } from './lib.mjs';
+import { exportWeb } from './export-web.mjs';
+import { bin, ensureDependencies, freePort, root, run, startSandboxProcess } from './lib.mjs';
 
 const OUT = join(root, '.bench');
 const EMPTY_APP = join(root, 'bench', 'empty-app');
@@ -50,13 +51,11 @@ async function expoExport(projectDir, platform, outDir, { clear = false, maps = 
 
 async function buildAll() {
   console.log('Building (expo export)...');
-  await copyLottieWasm();
-  // The sandbox's build (as npm start serves it), so that the scroll pages can be opened.
-  await expoExport(root, 'web', join(OUT, 'app-web'), {
-    clear: true,
-    maps: true,
-    env: { EXPO_PUBLIC_DEBUG_ROUTES: 'true' },
-  });
+  // The sandbox's build, made as npm start makes it (so that the scroll pages can be opened).
+  const t0 = Date.now();
+  rmSync(join(OUT, 'app-web'), { recursive: true, force: true });
+  await exportWeb({ outputDir: join(OUT, 'app-web'), sourceMaps: true, maxWorkers: 4, quiet: true });
+  console.log(`  .bench/app-web (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
   await expoExport(EMPTY_APP, 'web', join(OUT, 'empty-web'), { maps: true });
   if (ANDROID) {
     await expoExport(root, 'android', join(OUT, 'app-android'));
@@ -248,12 +247,6 @@ async function coldLoad(browser, url, { recordScripts = false } = {}) {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  const scripts = [];
-  if (recordScripts) {
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(r.url().split('/').pop());
-    });
-  }
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const fcp = await page.evaluate(
@@ -269,9 +262,21 @@ async function coldLoad(browser, url, { recordScripts = false } = {}) {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    // Scripts of the start: what loads before the page settles (the splash waits 5 s before it moves on).
-    if (recordScripts) await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined);
-    return { fcp, scripts: [...new Set(scripts)] };
+    if (!recordScripts) return { fcp, beforePaint: [], afterPaint: [] };
+    // Scripts requested before the first paint are what it costs; the rest load while the splash
+    // shows (it waits 5 s before it moves on).
+    await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({ name: e.name.split('/').pop(), start: e.startTime })),
+    );
+    return {
+      fcp,
+      beforePaint: scripts.filter((s) => s.start < fcp).map((s) => s.name),
+      afterPaint: scripts.filter((s) => s.start >= fcp).map((s) => s.name),
+    };
   } finally {
     await context.close();
   }
@@ -354,7 +359,7 @@ async function browserFigures(appDir, emptyDir) {
         scroll[which].push(median(await scrollRun(browser, app.url + path)));
       }
     }
-    return { startScripts: start.scripts, fcp, scroll };
+    return { startScripts: start.beforePaint, splashScripts: start.afterPaint, fcp, scroll };
   } finally {
     await browser.close();
     app.child.kill('SIGTERM');
@@ -393,12 +398,18 @@ async function main() {
   const appWeb = webFigures(join(OUT, 'app-web'));
   const emptyWeb = webFigures(join(OUT, 'empty-web'));
 
-  let b = { startScripts: [], fcp: { app: [], empty: [] }, scroll: { list: [], bare: [] } };
+  let b = {
+    startScripts: [],
+    splashScripts: [],
+    fcp: { app: [], empty: [] },
+    scroll: { list: [], bare: [] },
+  };
   if (BROWSER) {
     console.log(`\nMeasuring in Chromium (${RUNS} cold loads each, ${SCROLL_RUNS} scroll runs each)...`);
     b = await browserFigures(join(OUT, 'app-web'), join(OUT, 'empty-web'));
   }
   const startNames = new Set(b.startScripts);
+  const splashNames = new Set(b.splashScripts);
   const appStart = appWeb.chunks.filter((c) => startNames.has(c.name) || c.entry);
   const emptyStart = emptyWeb.chunks;
   const appPkgStart = packageTable(join(OUT, 'app-web'), appStart);
@@ -464,14 +475,19 @@ async function main() {
   ];
   console.log(`\n${table(rows, ['measure', 'this app', 'empty app', 'ratio'])}`);
 
-  console.log(`\nJavaScript chunks of the app (start: loaded by a cold start at "/")`);
+  const splashChunks = appWeb.chunks.filter((c) => splashNames.has(c.name) && !c.entry);
+  console.log(
+    `\nJavaScript chunks of the app. At start: entry (index.html) and start (requested before the first` +
+      `\npaint of a cold start at "/"); splash: fetched while the splash shows, after its first paint` +
+      `\n(icons, the page it opens next: ${kb(sum(splashChunks, 'gzip'))} gzip); lazy: when a screen opens.`,
+  );
   console.log(
     table(
       appWeb.chunks.map((c) => [
         c.name,
         kb(c.raw),
         kb(c.gzip),
-        c.entry ? 'entry' : startNames.has(c.name) ? 'start' : 'lazy',
+        c.entry ? 'entry' : startNames.has(c.name) ? 'start' : splashNames.has(c.name) ? 'splash' : 'lazy',
       ]),
       ['chunk', 'raw', 'gzip', 'loads'],
     ),

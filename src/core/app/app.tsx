@@ -1,16 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { rootDirectionStyle } from '@/features/_shared/presentation/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
-import { useAppFonts } from '@/core/resources/font_manager';
+import { useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { AppNavigator } from '@/core/utility/app_navigator';
 import { AppPreferences } from './app_prefs';
+import { GestureRoot } from './gesture_root';
 import { instance } from './di';
 import { MyApp } from './my_app';
 
@@ -55,17 +55,18 @@ function setUpAppState(): AppPreferences {
 /** The app view: the navigator at "/", the dialog host above it, text direction from the stored language. */
 export function MyAppView(): ReactElement {
   const [prefs] = useState(setUpAppState);
-  const fontsReady = useAppFonts();
+  // The splash draws as soon as its own faces are in; every other page waits for all fonts.
+  const fontsReady = useSplashFonts();
   // Read again on every build of the view (from memory).
   const language = prefs.getLanguage();
 
   if (!fontsReady) return <View style={styles.loading} />;
   return (
-    <GestureHandlerRootView style={[styles.root, rootDirectionStyle(language)]}>
+    <GestureRoot style={[styles.root, rootDirectionStyle(language)]}>
       <StatusBar style="light" />
       <AppNavigator />
       <DialogHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 
 import { InjectionToken } from './service_locator';
@@ -12,15 +12,25 @@ export class FirebaseNotConfiguredError extends Error {
 }
 
 export function isFirebaseConfigured(): boolean {
-  return getApps().length > 0 || Settings.firebase !== undefined;
+  return Settings.firebase !== undefined;
 }
 
-/** The default Firebase app, initialised from the settings on first use. */
-export function getFirebaseApp(): FirebaseApp {
-  if (getApps().length > 0) return getApp();
-  const options = Settings.firebase;
-  if (options === undefined) throw new FirebaseNotConfiguredError();
-  return initializeApp(options);
+let app: Promise<FirebaseApp> | undefined;
+
+/** The default Firebase app, initialised from the settings on first use (the SDK loads then). */
+export function getFirebaseApp(): Promise<FirebaseApp> {
+  app ??= import('firebase/app')
+    .then(({ getApp, getApps, initializeApp }) => {
+      if (getApps().length > 0) return getApp();
+      const options = Settings.firebase;
+      if (options === undefined) throw new FirebaseNotConfiguredError();
+      return initializeApp(options);
+    })
+    .catch((error: unknown) => {
+      app = undefined;
+      throw error;
+    });
+  return app;
 }
 
 let firestore: Promise<Firestore> | undefined;
@@ -30,8 +40,8 @@ let firestore: Promise<Firestore> | undefined;
  * call; a failed load (no configuration, no network for the chunk) is tried again on the next call.
  */
 export function getAppFirestore(): Promise<Firestore> {
-  firestore ??= import('firebase/firestore')
-    .then(({ getFirestore }) => getFirestore(getFirebaseApp()))
+  firestore ??= Promise.all([import('firebase/firestore'), getFirebaseApp()])
+    .then(([{ getFirestore }, firebaseApp]) => getFirestore(firebaseApp))
     .catch((error: unknown) => {
       firestore = undefined;
       throw error;

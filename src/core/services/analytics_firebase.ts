@@ -17,7 +17,7 @@ export class FirebaseAnalyticsAdapter implements AnalyticsAdapter {
   constructor() {
     this.ready = import('firebase/analytics')
       .then(async (sdk) =>
-        (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(getFirebaseApp()) } : null,
+        (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(await getFirebaseApp()) } : null,
       )
       .catch(() => null);
   }

@@ -1,20 +1,48 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React from 'react';
-
-// The player's WASM is served by the app itself; the default CDN is not reachable offline.
-setWasmUrl('/dotlottie-player.wasm');
+import type { AnimationObject } from 'lottie-react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 export type LottieSource = AnimationObject;
 
-export function LottieAnimation({ source, size }: { source: LottieSource; size: number }): React.JSX.Element {
-  return (
-    <LottieView
-      source={source}
-      autoPlay
-      loop
-      style={{ width: size, height: size }}
-      webStyle={{ width: size, height: size }}
-    />
+type Player = (typeof import('lottie-react-native'))['default'];
+
+let player: Player | undefined;
+let loading: Promise<Player> | undefined;
+
+/** The web player is large: it loads with the first animation shown, not at start. */
+function loadPlayer(): Promise<Player> {
+  loading ??= import('./lottie_player.web').then(
+    (module) => {
+      player = module.LottieView;
+      return player;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
+}
+
+/** Plays a bundled animation in a box of the given size, looping; an empty box until the player is in. */
+export function LottieAnimation({ source, size }: { source: LottieSource; size: number }): React.JSX.Element {
+  const [, setLoads] = useState(0);
+
+  useEffect(() => {
+    if (player) return;
+    let live = true;
+    loadPlayer().then(
+      () => live && setLoads((n) => n + 1),
+      // Offline before the player came in: the box stays empty, the rest of the view works.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const box = { width: size, height: size };
+  if (!player) return <View style={box} testID="animation-placeholder" />;
+  const LottieView = player;
+  return <LottieView source={source} autoPlay loop style={box} webStyle={box} />;
 }

@@ -8,7 +8,8 @@ import { MyApp } from '@/core/app/my_app';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { NotificationService } from '@/core/services/notification_service';
-import { pushReplacementNamed } from '@/core/utility/navigation';
+import { preloadRoute, pushReplacementNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
 import { AppText } from '@/features/_shared/presentation/app_text';
 import { useRestartApp } from '@/features/_shared/presentation/restart_widget';
 import { SplashViewModel } from './splash_view_model';
@@ -23,6 +24,11 @@ export function SplashView(): ReactElement {
   const [prefs] = useState(() => instance.get(AppPreferences));
   const navigation = useNavigation();
   const restartApp = useRestartApp();
+
+  useEffect(() => {
+    // The page the start most likely opens loads during the wait.
+    preloadRoute(prefs.isUserLoggedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute);
+  }, [prefs]);
 
   useEffect(() => {
     const whenSplashOnTop = () =>

@@ -1,0 +1,82 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ColorManager } from '@/core/resources/color_manager';
+import { whenAppFontsSettled } from '@/core/resources/font_manager';
+import { AppStrings, tr } from '@/core/resources/strings_manager';
+import { StateRendererType } from '@/core/state_renderer/flow_state';
+import { StateRenderer } from '@/core/state_renderer/state_renderer';
+
+/** A screen whose code loads on first use; `load` fetches it ahead (it never rejects). */
+export type LazyScreen<P> = ComponentType<P> & { load: () => Promise<void>; isLoaded: () => boolean };
+
+/**
+ * A screen loaded on first use (on the web, from its own chunk). It is drawn once its code and the
+ * app's fonts are in, so it looks as it would have at start; a plain page shows until then. A failed
+ * load (offline, or a new version took the old files away) shows the error page, whose button tries
+ * again where there is nothing to go back to.
+ */
+export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let screen: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    pending ??= Promise.all([importer(), whenAppFontsSettled()]).then(
+      ([loaded]) => (screen = loaded),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P): React.JSX.Element {
+    const [, setLoads] = useState(0);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (screen || failed) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setLoads((n) => n + 1),
+        (error: unknown) => {
+          console.log(`Screen not loaded (${error instanceof Error ? error.name : typeof error})`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.page}>
+          <StateRenderer
+            stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE}
+            message={tr(AppStrings.Error)}
+            onRetry={() => setFailed(false)}
+          />
+        </View>
+      );
+    }
+    return <View style={styles.page} testID="screen-loading" />;
+  }
+
+  return Object.assign(Lazy, {
+    load: () => fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    ),
+    isLoaded: () => screen !== undefined,
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.backGround },
+});
