@@ -69,10 +69,11 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
   }
 
   return Object.assign(Lazy, {
-    load: () => fetchScreen().then(
-      () => undefined,
-      () => undefined,
-    ),
+    load: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
     isLoaded: () => screen !== undefined,
   });
 }
