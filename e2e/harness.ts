@@ -11,7 +11,11 @@
  *   opts: `path`; `goto: false` (do not open a page); `storage` (localStorage entries set
  *   before the app's scripts run); `viewport`; `allowConsoleErrors` (default false: any console
  *   error or uncaught page error fails the test after `fn`; pass true or a RegExp of
- *   messages to tolerate). On failure a screenshot goes to test-results/screenshots/.
+ *   messages to tolerate); `clock: false` (keep the page's real clock). On failure a screenshot goes
+ *   to test-results/screenshots/. The page clock is installed before the page opens and runs in real
+ *   time, so `passSplash(page)` can jump over the splash's 5-second wait.
+ * - `passSplash(page)`: waits for the splash and moves the page clock past its wait (the wait itself
+ *   stays in the app).
  * - `collectConsoleErrors(page)`: a live array of console errors and uncaught page errors.
  * - `screenshot(page, name)`: saves test-results/screenshots/<name>.png; returns the path.
  * - `goOffline(page)` / `goOnline(page)`: the browser context's network off / on.
@@ -61,6 +65,7 @@ export type WithAppOptions = {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   allowConsoleErrors?: boolean | RegExp;
+  clock?: boolean;
 };
 
 const LAUNCH_ARGS = [
@@ -141,6 +146,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** How long the splash shows before it decides (see the splash view). */
+export const SPLASH_WAIT_MS = 5000;
+
+/**
+ * Waits for the splash, then moves the page clock past its wait instead of sitting through it. The
+ * splash starts its timer right after its first frame (once it has read the stored push token), so
+ * the jump comes a moment later; if the timer were not set yet, it simply fires in real time.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  await page.clock.fastForward(SPLASH_WAIT_MS);
+}
+
 export const goOffline = (page: Page): Promise<void> => page.context().setOffline(true);
 export const goOnline = (page: Page): Promise<void> => page.context().setOffline(false);
 
@@ -167,6 +186,7 @@ export async function withApp<T>(fn: (app: AppFixture) => Promise<T>, opts: With
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, opts.storage);
     }
+    if (opts.clock !== false) await page.clock.install();
     if (opts.goto !== false) await page.goto(url + (opts.path ?? '/'));
     const result = await fn({ page, context, sandbox, url, consoleErrors });
     const allow = opts.allowConsoleErrors ?? false;

@@ -7,8 +7,14 @@ import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { StateRendererType } from '@/core/state_renderer/flow_state';
 import { StateRenderer } from '@/core/state_renderer/state_renderer';
 
-/** A screen whose code loads on first use; `load` fetches it ahead (it never rejects). */
-export type LazyScreen<P> = ComponentType<P> & { load: () => Promise<void>; isLoaded: () => boolean };
+/**
+ * A screen whose code loads on first use. `load` fetches it ahead and gives the screen, or undefined
+ * when it could not be loaded (it never rejects).
+ */
+export type LazyScreen<P> = ComponentType<P> & {
+  load: () => Promise<ComponentType<P> | undefined>;
+  isLoaded: () => boolean;
+};
 
 /**
  * A screen loaded on first use (on the web, from its own chunk). It is drawn once its code and the
@@ -71,7 +77,7 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
   return Object.assign(Lazy, {
     load: () =>
       fetchScreen().then(
-        () => undefined,
+        (loaded) => loaded,
         () => undefined,
       ),
     isLoaded: () => screen !== undefined,
