@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rootDirectionStyle } from '@/features/_shared/presentation/text_direction';
@@ -8,7 +8,9 @@ import { useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { loadPlayer } from '@/core/state_renderer/lottie_animation';
 import { AppNavigator } from '@/core/utility/app_navigator';
+import { prefetchWhenIdle } from '@/core/utility/lazy_screen';
 import { AppPreferences } from './app_prefs';
 import { GestureRoot } from './gesture_root';
 import { instance } from './di';
@@ -59,6 +61,9 @@ export function MyAppView(): ReactElement {
   const fontsReady = useSplashFonts();
   // Read again on every build of the view (from memory).
   const language = prefs.getLanguage();
+  useEffect(() => {
+    if (fontsReady) prefetchWhenIdle([loadPlayer]);
+  }, [fontsReady]);
 
   if (!fontsReady) return <View style={styles.loading} />;
   return (

@@ -80,19 +80,27 @@ const faces: Record<AppFontFamily, Record<number, FaceName>> = {
   },
 };
 
+const faceCache = new Map<string, string | undefined>();
+
 /**
  * The loaded face for a family and weight. Custom fonts on the phone ignore fontWeight, so each
  * weight is its own face; a weight the family lacks takes the next heavier one (as CSS does for 600).
  */
 export function fontFaceFor(family: string, weight: string | number | undefined): string | undefined {
+  // Every text of every row asks this: answer from a table after the first time.
+  const key = `${family}|${weight}`;
+  if (faceCache.has(key)) return faceCache.get(key);
   const table = faces[family as AppFontFamily];
-  if (!table) return undefined;
-  const w = weight === undefined || weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight);
-  const weights = Object.keys(table)
-    .map(Number)
-    .sort((a, b) => a - b);
-  const pick = weights.find((x) => x >= w) ?? weights[weights.length - 1];
-  return table[pick];
+  let face: string | undefined;
+  if (table) {
+    const w = weight === undefined || weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight);
+    const weights = Object.keys(table)
+      .map(Number)
+      .sort((a, b) => a - b);
+    face = table[weights.find((x) => x >= w) ?? weights[weights.length - 1]];
+  }
+  faceCache.set(key, face);
+  return face;
 }
 
 let webFacesRegistered = false;

@@ -9,8 +9,8 @@ type Player = (typeof import('lottie-react-native'))['default'];
 let player: Player | undefined;
 let loading: Promise<Player> | undefined;
 
-/** The web player is large: it loads with the first animation shown, not at start. */
-function loadPlayer(): Promise<Player> {
+/** The web player is large: it loads with the first animation shown (or when idle), not at start. */
+export function loadPlayer(): Promise<Player> {
   loading ??= import('./lottie_player.web').then(
     (module) => {
       player = module.LottieView;

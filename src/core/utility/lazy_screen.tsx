@@ -22,6 +22,23 @@ export type LazyScreen<P> = ComponentType<P> & {
  * load (offline, or a new version took the old files away) shows the error page, whose button tries
  * again where there is nothing to go back to.
  */
+const everyScreen: LazyScreen<never>[] = [];
+
+/**
+ * Fetches the code of every lazy screen, and what else is passed (the animation player), once the
+ * first screen is up and the page is idle: pages opened later, even offline, then open as they did
+ * when all code came at start. Never rejects.
+ */
+export function prefetchWhenIdle(extra: (() => Promise<unknown>)[] = []): void {
+  const run = () => {
+    for (const load of [...everyScreen.map((s) => s.load), ...extra]) void load().catch(() => undefined);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 1000);
+}
+
 export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let screen: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -74,7 +91,7 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
     return <View style={styles.page} testID="screen-loading" />;
   }
 
-  return Object.assign(Lazy, {
+  const lazy = Object.assign(Lazy, {
     load: () =>
       fetchScreen().then(
         (loaded) => loaded,
@@ -82,6 +99,8 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
       ),
     isLoaded: () => screen !== undefined,
   });
+  everyScreen.push(lazy as LazyScreen<never>);
+  return lazy;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
+import { fixedRowLayout } from '@/features/_shared/presentation/list_layout';
 import { ScheduleSlotWidget } from '@/features/schedules/presentation/schedule_slot_widget';
 import { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
@@ -26,19 +27,24 @@ const slots: ScheduleItem[] = Array.from(
 );
 const numbers = slots.map((_, i) => i);
 
-/** 2,000 timetable slot cards in a list, the way a long app list draws them. */
+const slotRow = ({ item, index }: { item: ScheduleItem; index: number }) => (
+  <View style={styles.row} testID={`bench-row-${index}`}>
+    <ScheduleSlotWidget item={item} arrow />
+  </View>
+);
+const slotKey = (_: ScheduleItem, i: number) => String(i);
+const slotLayout = fixedRowLayout(BENCH_ROW_HEIGHT);
+
+/** 2,000 timetable slot cards in a list, the way a long app list of fixed-size rows draws them. */
 export function BenchListView(): React.JSX.Element {
   return (
     <FlatList
       testID="bench-list"
       style={styles.page}
       data={slots}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <View style={styles.row} testID={`bench-row-${index}`}>
-          <ScheduleSlotWidget item={item} arrow />
-        </View>
-      )}
+      keyExtractor={slotKey}
+      renderItem={slotRow}
+      getItemLayout={slotLayout}
     />
   );
 }
