@@ -12,7 +12,6 @@ import { loadPlayer } from '@/core/state_renderer/lottie_animation';
 import { AppNavigator } from '@/core/utility/app_navigator';
 import { prefetchWhenIdle } from '@/core/utility/lazy_screen';
 import { AppPreferences } from './app_prefs';
-import { GestureRoot } from './gesture_root';
 import { instance } from './di';
 import { MyApp } from './my_app';
 
@@ -67,11 +66,11 @@ export function MyAppView(): ReactElement {
 
   if (!fontsReady) return <View style={styles.loading} />;
   return (
-    <GestureRoot style={[styles.root, rootDirectionStyle(language)]}>
+    <View style={[styles.root, rootDirectionStyle(language)]}>
       <StatusBar style="light" />
       <AppNavigator />
       <DialogHost />
-    </GestureRoot>
+    </View>
   );
 }
 
