@@ -57,7 +57,7 @@ export async function exportWeb({ outputDir = 'dist', sourceMaps = false, maxWor
   addPreloads(resolve(root, outputDir));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   ensureDependencies()
     .then(() => exportWeb())
     .catch((e) => {

@@ -19,8 +19,9 @@ describe('loadAppFonts', () => {
     expect(loadAppFonts().splash).toBe(splash); // started once
     expect(Object.keys(loadAsync.mock.calls[0][0] as object)).toEqual(Object.keys(splashFonts));
     await splash;
-    // Icon fonts are asked for once their modules are in.
-    await new Promise((r) => setTimeout(r, 0));
+    // The rest are watched after the splash's first frame, the icon fonts once their modules are in.
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 100));
     expect(await settled(all)).toBe('pending');
 
     pending.forEach((fail) => fail(new Error('offline')));

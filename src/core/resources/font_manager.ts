@@ -142,6 +142,9 @@ async function loadIconFonts(): Promise<void> {
   await Font.loadAsync({ ...Ionicons.font, [solid]: (FontAwesome5.font as Record<string, number>)[solid] });
 }
 
+const afterNextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 const settle = (p: Promise<unknown>): Promise<void> =>
   p.then(
     () => undefined,
@@ -159,9 +162,14 @@ export function loadAppFonts(): Settled {
   const splash = settle(Font.loadAsync(splashFonts)).then(() => {
     splashReady = true;
   });
-  const all = Promise.all([splash, settle(Font.loadAsync(rest)), settle(loadIconFonts())]).then(() => {
-    allReady = true;
-  });
+  // The files are already downloading (preloaded by the page); only watching them for readiness
+  // waits until the splash has had its first frame, so that it costs the first paint nothing.
+  const all = splash
+    .then(afterNextFrame)
+    .then(() => Promise.all([settle(Font.loadAsync(rest)), settle(loadIconFonts())]))
+    .then(() => {
+      allReady = true;
+    });
   loading = { splash, all };
   return loading;
 }
