@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/app/navigator_key';
 import { AppNavigator } from './app_navigator';
 import {
   canPop,
   currentRouteName,
+  openStartPage,
   pop,
   pushNamed,
   pushNamedAndRemoveUntil,
@@ -14,7 +15,11 @@ import {
 } from './navigation';
 import { RouteError } from './routes_manager';
 
-jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
+// Whether a student is signed in, as the pages see it through the stored flag.
+let mockSignedIn = true;
+jest.mock('@/core/app/di', () => ({
+  instance: { get: jest.fn(() => ({ isUserLoggedIn: () => mockSignedIn })) },
+}));
 // Plain stand-ins for the pages these tests open: they test navigation, not the screens.
 function mockPage(exportName: string, text: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
@@ -34,6 +39,26 @@ jest.mock('@/features/student_profile/presentation/student_profile_view', () =>
 jest.mock('@/features/community/presentation/post_details_view', () =>
   mockPage('PostDetailsView', 'Post Details'),
 );
+jest.mock('@/features/home/presentation/public_home_view', () => mockPage('PublicHomeView', 'Public Home'));
+jest.mock('@/features/main_nav_bar/presentation/main_nav_bar_view', () =>
+  mockPage('MainNavBarView', 'Main Shell'),
+);
+// A page whose load failed: a full-screen error, counting how often the page was built.
+let mockTimetableBuilds = 0;
+jest.mock('@/features/schedules/presentation/schedule_view', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
+  const React = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
+  const { StateRenderer } = require('@/core/state_renderer/state_renderer');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
+  const { StateRendererType } = require('@/core/state_renderer/flow_state');
+  return {
+    ScheduleView: () => {
+      React.useState(() => (mockTimetableBuilds += 1));
+      return <StateRenderer stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE} message="Error" />;
+    },
+  };
+});
 
 async function showApp() {
   render(<AppNavigator />);
@@ -46,7 +71,10 @@ async function settle() {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockSignedIn = true;
+});
 
 describe('AppNavigator and the navigation helpers', () => {
   it('starts at "/" with the splash', async () => {
@@ -141,5 +169,61 @@ describe('AppNavigator and the navigation helpers', () => {
       pop('RELOAD');
     });
     await expect(opened).resolves.toBe('RELOAD');
+  });
+
+  it('a guest asking for a signed-in page gets the sign-in screen; public pages stay open', async () => {
+    mockSignedIn = false;
+    await showApp();
+    act(() => {
+      void pushNamed('/news');
+    });
+    await screen.findByText('News');
+    act(() => {
+      void pushNamed('/results');
+    });
+    await screen.findByText('Log In');
+    expect(routeNames()).toEqual(['/', '/news', '/login']);
+    // Alone on the stack (a typed address), it leaves nothing behind.
+    act(() => {
+      void pushNamedAndRemoveUntil('/profile');
+    });
+    await screen.findByText('Log In');
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+    expect(screen.queryByText('Student Profile')).toBeNull();
+  });
+
+  it('"Try again" with no page to go back to builds the page again', async () => {
+    await showApp();
+    act(() => {
+      void pushNamed('/schedules');
+    });
+    await screen.findByText('Try again');
+    const before = mockTimetableBuilds;
+    act(() => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+
+    act(() => {
+      void pushNamedAndRemoveUntil('/schedules');
+    });
+    await screen.findByText('Try again');
+    const alone = mockTimetableBuilds;
+    act(() => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(mockTimetableBuilds).toBe(alone + 1);
+    expect(alone).toBe(before + 1);
+    expect(routeNames()).toEqual(['/schedules']);
+  });
+
+  it.each([
+    [true, 'Main Shell', '/mainNavBar'],
+    [false, 'Public Home', '/publicHome'],
+  ])('the start page (signed in: %s) replaces every page', async (signedIn, text, name) => {
+    mockSignedIn = signedIn;
+    await showApp();
+    act(() => openStartPage());
+    await screen.findByText(text);
+    expect(routeNames()).toEqual([name]);
   });
 });

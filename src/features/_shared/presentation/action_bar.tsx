@@ -9,6 +9,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontSize } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { canPop, openStartPage } from '@/core/utility/navigation';
 import { AppText } from './app_text';
 import { AuthImage } from './auth_image';
 
@@ -84,7 +85,8 @@ function leftItem(kind: string, onTap: () => void): ReactNode {
           testID="action-bar-left-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={onTap}
+          // A page with nothing under it (a typed address, a web reload) leaves to the start page.
+          onPress={() => (canPop() ? onTap() : openStartPage())}
           style={styles.iconBox}
           hitSlop={8}
         >

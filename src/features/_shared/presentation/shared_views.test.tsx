@@ -12,6 +12,13 @@ import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import { SectionHeader } from './section_header';
 import { rootDirectionStyle } from './text_direction';
+import { canPop, openStartPage } from '@/core/utility/navigation';
+
+jest.mock('@/core/utility/navigation', () => ({
+  ...jest.requireActual('@/core/utility/navigation'),
+  canPop: jest.fn(() => true),
+  openStartPage: jest.fn(),
+}));
 
 describe('ActionBar', () => {
   it.each([
@@ -48,6 +55,15 @@ describe('ActionBar', () => {
     // "notifications" on the right wins over a button.
     if (rightKind === 'notifications') expect(screen.queryByText('btn')).toBeNull();
     if (leftKind === 'cancel') expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  it('"back" with no page under it opens the start page instead', () => {
+    const onLeftTap = jest.fn();
+    jest.mocked(canPop).mockReturnValueOnce(false);
+    render(<ActionBar leftKind="back" rightKind="" onLeftTap={onLeftTap} onRightTap={() => {}} />);
+    fireEvent.press(screen.getByTestId('action-bar-left-back'));
+    expect(onLeftTap).not.toHaveBeenCalled();
+    expect(openStartPage).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the photo on the student API with the registration number', () => {
