@@ -11,7 +11,7 @@ import { authHeadersFor, isOwnServerUrl, normalizedOrigin } from './auth_image_c
 import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import { SectionHeader } from './section_header';
-import { rootDirectionStyle } from './text_direction';
+import { RightToLeftContext, rootDirectionStyle } from './text_direction';
 import { canPop, openStartPage } from '@/core/utility/navigation';
 
 jest.mock('@/core/utility/navigation', () => ({
@@ -114,6 +114,23 @@ describe('AppText and AppTextInput', () => {
     ],
   ] as const)('resolveFontStyle(%j)', (style, expected) => {
     expect(resolveFontStyle(style)).toEqual(expected);
+  });
+
+  it.each([
+    [{}, 'right'],
+    [{ textAlign: 'left' }, 'right'],
+    [{ textAlign: 'right' }, 'left'],
+    [{ textAlign: 'center' }, 'center'],
+    [{ textAlign: 'right', writingDirection: 'rtl' }, 'right'],
+  ] as const)('right-to-left, a text styled %j is aligned %s', (style, align) => {
+    render(
+      <RightToLeftContext.Provider value>
+        <AppText style={style}>text</AppText>
+        <AppTextInput testID="input" style={style} />
+      </RightToLeftContext.Provider>,
+    );
+    expect(screen.getByText('text').props.style.textAlign).toBe(align);
+    expect(screen.getByTestId('input').props.style.textAlign).toBe(align);
   });
 
   it('lays out right-to-left only for "ar"', () => {

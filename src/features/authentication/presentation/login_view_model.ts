@@ -10,10 +10,7 @@ import {
   SuccessState,
 } from '@/core/state_renderer/flow_state';
 import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
-import {
-  LoginRequest,
-  normalizeRegistrationNumber,
-} from '@/features/authentication/domain/login_request';
+import { LoginRequest, normalizeRegistrationNumber } from '@/features/authentication/domain/login_request';
 import type { LoginUseCase } from '@/features/authentication/domain/usecases/login_usecase';
 
 export const LOGIN_SUCCESS_MESSAGE = 'Login Successfully';
