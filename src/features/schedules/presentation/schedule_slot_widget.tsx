@@ -24,12 +24,12 @@ export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): Re
       <View style={styles.rail}>
         <View style={styles.railEnd}>
           <AppText style={styles.time}>{item.timeFrom.trim()}</AppText>
-          <View style={styles.dot} />
+          <View style={styles.dot} testID="slot-dot" />
         </View>
-        <View style={styles.line} />
+        <View style={styles.line} testID="slot-line" />
         <View style={styles.railEnd}>
           <AppText style={styles.time}>{item.timeTo.trim()}</AppText>
-          <View style={styles.dot} />
+          <View style={styles.dot} testID="slot-dot" />
         </View>
       </View>
       <View style={styles.card}>
