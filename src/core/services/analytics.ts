@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
 import { createPlatformAnalytics, type FirebaseOptionsLike } from './analytics_platform';
+import type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
-export type AnalyticsParams = Record<string, string | number>;
-
-/** What the app sends to its analytics service. */
-export interface AnalyticsAdapter {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setUserId(id: string): Promise<void>;
-  setUserProperty(name: string, value: string): Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
+export type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
 export type RecordedAnalytics =
   | { kind: 'event'; name: string; params: AnalyticsParams }

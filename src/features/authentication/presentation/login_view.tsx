@@ -16,7 +16,7 @@ import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { pushReplacementNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
-import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import { LoginViewModel } from './login_view_model';
 

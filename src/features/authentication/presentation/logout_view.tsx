@@ -8,7 +8,7 @@ import { getBolderStyle } from '@/core/resources/styles_manager';
 import { LottieAnimation, type LottieSource } from '@/core/state_renderer/lottie_animation';
 import { pop, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { LogoutViewModel } from './logout_view_model';
 
 const logoutAnimation = require('../../../../assets/json/logout.json') as LottieSource;

@@ -12,7 +12,7 @@ import { useStream } from '@/core/state_renderer/use_stream';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { SectionHeader } from '@/features/_shared/presentation/section_header';
 import { ResultItemWidget } from '@/features/results/presentation/result_item_widget';
 import { ScheduleSlotWidget } from '@/features/schedules/presentation/schedule_slot_widget';

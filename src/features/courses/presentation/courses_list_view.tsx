@@ -8,10 +8,9 @@ import { getBolderStyle } from '@/core/resources/styles_manager';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { tryPushNamed } from '@/core/utility/navigation';
-import { Routes } from '@/core/utility/routes';
+import { Routes, type CommunityNavBarArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
-import type { CommunityNavBarViewProps } from '@/features/community/presentation/community_nav_bar_view';
+import { AppText } from '@/core/resources/app_text';
 import type { CourseItem } from '@/features/courses/domain/courses_entities';
 import { CoursesListViewModel } from './courses_list_view_model';
 
@@ -33,7 +32,7 @@ function go(name: string, argument?: unknown): void {
 }
 
 /** The argument of the hub for one course, opening on the news feed. */
-export function hubArgument(course: CourseItem): CommunityNavBarViewProps {
+export function hubArgument(course: CourseItem): CommunityNavBarArgs {
   return {
     courseCode: course.courseCode,
     courseId: course.courseId,

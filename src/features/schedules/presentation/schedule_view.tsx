@@ -12,7 +12,7 @@ import { useStream } from '@/core/state_renderer/use_stream';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { coursesShimmmer } from '@/features/_shared/presentation/shimmer';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import { ScheduleSlotWidget } from './schedule_slot_widget';

@@ -9,7 +9,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { NotificationService } from '@/core/services/notification_service';
 import { pushReplacementNamed } from '@/core/utility/navigation';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { useRestartApp } from '@/features/_shared/presentation/restart_widget';
 import { SplashViewModel } from './splash_view_model';
 import { startSplash } from './start_decision';
