@@ -1,12 +1,12 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes, type CommunityNavBarArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
@@ -94,13 +94,8 @@ function CourseGrid({ courses }: { courses: CourseItem[] }) {
 
 /** "My Courses": the current courses as a grid of cards; a card opens its course's hub. */
 export function CoursesListView(): React.JSX.Element {
-  const [viewModel] = useState(() => instance.get(CoursesListViewModel));
+  const viewModel = useViewModel(CoursesListViewModel);
   const courses = useStream(viewModel.outputCoursesList);
-
-  useEffect(() => {
-    void viewModel.start();
-    return () => viewModel.dispose();
-  }, [viewModel]);
 
   return (
     <View style={styles.page}>
