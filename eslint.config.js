@@ -68,7 +68,8 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Without the precomputed graph, so that a file not yet saved (an editor's buffer) is checked too.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
       'import/no-restricted-paths': restricted([...layerZones, coreZone, appZone]),
     },
   },

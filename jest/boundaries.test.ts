@@ -10,23 +10,16 @@ const root = join(__dirname, '..');
 const BOUNDARY_RULES = ['import/no-restricted-paths', 'import/no-cycle'];
 
 let eslint: ESLint;
-let probes: ESLint;
 beforeAll(() => {
   // The config is handed over as loaded: ESLint's own lookup imports it dynamically, which Jest's
   // module system does not allow.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../eslint.config.js');
   eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
-  // Probes exist only in memory, where the cycle rule cannot follow them; it has its own test below.
-  probes = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
-  });
 });
 
 async function boundaryErrors(filePath: string, code: string): Promise<string[]> {
-  const [result] = await probes.lintText(code, { filePath: join(root, filePath) });
+  const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
   return result.messages.filter((m) => BOUNDARY_RULES.includes(m.ruleId ?? '')).map((m) => m.ruleId!);
 }
 
