@@ -15,49 +15,66 @@ import {
 } from './navigation';
 import { RouteError } from './routes_manager';
 
-// Whether a student is signed in, as the pages see it through the stored flag.
+jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
+// Whether a student is signed in, as the small table below sees it.
 let mockSignedIn = true;
-jest.mock('@/core/app/di', () => ({
-  instance: { get: jest.fn(() => ({ isUserLoggedIn: () => mockSignedIn })) },
-}));
-// Plain stand-ins for the pages these tests open: they test navigation, not the screens.
-function mockPage(exportName: string, text: string) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
-  const { Text } = require('react-native');
-  return { [exportName]: () => <Text>{text}</Text> };
-}
-jest.mock('@/features/splash/presentation/splash_view', () => mockPage('SplashView', 'splash page'));
-jest.mock('@/features/news/presentation/news_list_view', () => mockPage('NewsListView', 'News'));
-jest.mock('@/features/results/presentation/results_view', () => mockPage('ResultsView', 'Results'));
-jest.mock('@/features/authentication/presentation/login_view', () => mockPage('LoginView', 'Log In'));
-jest.mock('@/features/quick_links/presentation/quick_links_view', () =>
-  mockPage('QuickLinksView', 'Quick Links'),
-);
-jest.mock('@/features/student_profile/presentation/student_profile_view', () =>
-  mockPage('StudentProfileView', 'Student Profile'),
-);
-jest.mock('@/features/community/presentation/post_details_view', () =>
-  mockPage('PostDetailsView', 'Post Details'),
-);
-jest.mock('@/features/home/presentation/public_home_view', () => mockPage('PublicHomeView', 'Public Home'));
-jest.mock('@/features/main_nav_bar/presentation/main_nav_bar_view', () =>
-  mockPage('MainNavBarView', 'Main Shell'),
-);
-// A page whose load failed: a full-screen error, counting how often the page was built.
+// How often the failing timetable page below was built.
 let mockTimetableBuilds = 0;
-jest.mock('@/features/schedules/presentation/schedule_view', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
-  const React = require('react');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
+// A small route table of plain pages: these tests are about navigation, not the app's screens.
+jest.mock('./routes_manager', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
+  const { Text } = require('react-native');
+  const { installRouteCheck } = require('./navigation');
+  const { UnDefinedRouteView } = require('./undefined_route_view');
+  const { SignInRedirect } = require('./sign_in_redirect');
+  const { installStartRoute } = require('./navigation');
   const { StateRenderer } = require('@/core/state_renderer/state_renderer');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
   const { StateRendererType } = require('@/core/state_renderer/flow_state');
-  return {
-    ScheduleView: () => {
-      React.useState(() => (mockTimetableBuilds += 1));
-      return <StateRenderer stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE} message="Error" />;
-    },
+  const React = require('react');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // A page whose load failed: a full-screen error.
+  function FailingTimetable() {
+    React.useState(() => (mockTimetableBuilds += 1));
+    return <StateRenderer stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE} message="Error" />;
+  }
+  const signedInOnly = new Set(['/profile', '/results', '/schedules', '/mainNavBar']);
+  class RouteError extends Error {}
+  const pages: Record<string, { text: string; argument?: true; reserved?: true }> = {
+    '/': { text: 'splash page' },
+    '/login': { text: 'Log In' },
+    '/profile': { text: 'Student Profile' },
+    '/quickLinks': { text: 'Quick Links' },
+    '/courseDetails': { text: '', argument: true, reserved: true },
+    '/results': { text: 'Results' },
+    '/news': { text: 'News' },
+    '/chat': { text: 'Chat', argument: true },
+    '/postDetails': { text: 'Post Details', argument: true },
+    '/addPost': { text: 'Add Post', argument: true },
+    '/schedules': { text: 'timetable' },
+    '/mainNavBar': { text: 'Main Shell' },
+    '/publicHome': { text: 'Public Home' },
   };
+  const RouteGenerator = {
+    getRoute({ name, arguments: argument }: { name: string; arguments?: unknown }) {
+      const page = pages[name];
+      if (!page) return <UnDefinedRouteView />;
+      if (page.argument && (typeof argument !== 'object' || argument === null)) {
+        throw new RouteError(`${name} needs a route argument`);
+      }
+      if (page.reserved) throw new RouteError(`${name} has no page`);
+      return name === '/schedules' ? <FailingTimetable /> : <Text>{page.text}</Text>;
+    },
+    getPage(request: { name: string; arguments?: unknown }) {
+      const page = RouteGenerator.getRoute(request);
+      return signedInOnly.has(request.name) && !mockSignedIn ? <SignInRedirect /> : page;
+    },
+    unDefinedRoute: () => <UnDefinedRouteView />,
+  };
+  installRouteCheck((request: { name: string; arguments?: unknown }) => {
+    RouteGenerator.getRoute(request);
+  });
+  installStartRoute(() => (mockSignedIn ? '/mainNavBar' : '/publicHome'));
+  return { RouteGenerator, RouteError };
 });
 
 async function showApp() {
@@ -170,7 +187,6 @@ describe('AppNavigator and the navigation helpers', () => {
     });
     await expect(opened).resolves.toBe('RELOAD');
   });
-
   it('a guest asking for a signed-in page gets the sign-in screen; public pages stay open', async () => {
     mockSignedIn = false;
     await showApp();

@@ -10,9 +10,9 @@ import { FontSize } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { canPop, openStartPage } from '@/core/utility/navigation';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
-import { mirroredIconStyle, useRightToLeft } from './text_direction';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 
 export type ActionBarProps = {
   /** "back", "notifications", "cancel", "user"; anything else leaves an empty space. */

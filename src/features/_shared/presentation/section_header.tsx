@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants, FontSize } from '@/core/resources/font_manager';
 import { getBolderStyle, getBoldestStyle } from '@/core/resources/styles_manager';
-import { AppText } from './app_text';
-import { mirroredIconStyle, useRightToLeft } from './text_direction';
+import { AppText } from '@/core/resources/app_text';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 
 export type SectionHeaderProps = {
   title: string;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
-import { mirroredIconStyle, useRightToLeft } from '@/features/_shared/presentation/text_direction';
+import { AppText } from '@/core/resources/app_text';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 import type { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
 /** The place line of a slot. */
