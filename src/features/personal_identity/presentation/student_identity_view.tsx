@@ -109,7 +109,12 @@ export function StudentIdentityView(): React.JSX.Element {
         onRetry={() => void viewModel.start()}
         content={() => (
           <ScrollView style={styles.page} testID="identity-page">
-            <ImageBackground source={fadedLogo} resizeMode="cover" style={styles.block}>
+            <ImageBackground
+              source={fadedLogo}
+              resizeMode="cover"
+              style={styles.block}
+              imageStyle={styles.cover}
+            >
               {identity ? (
                 <ActionBar
                   leftKind=""
@@ -138,6 +143,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 20,
   },
+  // Without a size the web build draws the picture at its own 512 points.
+  cover: { width: '100%', height: '100%' },
   card: { flex: 1, paddingTop: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 3, alignItems: 'center', paddingHorizontal: 4 },
