@@ -103,7 +103,7 @@ export function StudentIdentityView(): React.JSX.Element {
   const identity = useStream(viewModel.outputStudentIdentity);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.outer}>
       <FlowStateBody
         viewModel={viewModel}
         onRetry={() => void viewModel.start()}
@@ -135,6 +135,8 @@ export function StudentIdentityView(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // Loading and error states are drawn on the light ground, the card on the primary colour.
+  outer: { flex: 1, backgroundColor: ColorManager.backGround },
   page: { flex: 1, backgroundColor: ColorManager.primary },
   block: {
     backgroundColor: ColorManager.primary,

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { Constant } from '@/core/app/constant';
 import { instance } from '@/core/app/di';
@@ -184,8 +192,14 @@ const styles = StyleSheet.create({
   cardTitle: getBoldestStyle(ColorManager.primary, 20),
   divider: { height: 1, backgroundColor: ColorManager.grey3, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
-  label: { ...getBoldStyle(ColorManager.darkGrey, 16), width: 100 },
-  value: { ...getMediumStyle(ColorManager.black, 16), flex: 1 },
+  label: { ...getBoldStyle(ColorManager.darkGrey, 16), width: 100, flexShrink: 0 },
+  value: {
+    ...getMediumStyle(ColorManager.black, 16),
+    flex: 1,
+    minWidth: 0,
+    // A long e-mail address has no blank to wrap at.
+    ...Platform.select({ web: { wordBreak: 'break-word' } as TextStyle, default: {} }),
+  },
   logout: {
     alignSelf: 'center',
     marginTop: 24,
