@@ -3,6 +3,7 @@ import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { registerSplashModule } from '@/features/splash/splash_module';
 import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
 import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
 import { DioFactory } from '@/core/network/dio_factory';
@@ -108,6 +109,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 14 student_activites
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
+  registerSplashModule(ctx);
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members

@@ -1,11 +1,23 @@
 import { isLeft, isRight, type Result } from '@/core/error/result';
 import { Constant } from '@/core/app/constant';
-import { FakeNetworkInfo, memoryPrefs, sandboxClient, startTestSandbox, type Sandbox } from '@test-kit';
+import {
+  describeModelTables,
+  FakeNetworkInfo,
+  memoryPrefs,
+  sandboxClient,
+  startTestSandbox,
+  type Sandbox,
+} from '@test-kit';
 import type { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
 import { _StudentIdentityApi } from './student_identity_api';
 import { _StudentIdentityCache, CACHE_STUDENT_IDENTITY } from './student_identity_cache';
-import { StudentIdentityModel, VaccineInformationModel } from './student_identity_models';
+import {
+  MetadataModel,
+  StudentEducationModel,
+  StudentIdentityModel,
+  VaccineInformationModel,
+} from './student_identity_models';
 import { StudentIdentityRepositoryImpl } from './student_identity_repository_impl';
 
 const card = (over: Record<string, unknown> = {}) => ({
@@ -33,6 +45,22 @@ const card = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+describeModelTables([
+  {
+    name: 'StudentIdentityModel',
+    model: StudentIdentityModel,
+    sample: card(),
+    optional: ['Nationality', 'IdentityId', 'ImageData'],
+  },
+  { name: 'StudentEducationModel (card)', model: StudentEducationModel, sample: card().EduInfo },
+  { name: 'MetadataModel', model: MetadataModel, sample: { Key: 'Dose 1', Value: '2021-08-01' } },
+  {
+    name: 'VaccineInformationModel',
+    model: VaccineInformationModel,
+    sample: { IsAllowed: true, VaccineInfo: [{ Key: 'Dose 1', Value: '2021-08-01' }] },
+  },
+]);
+
 describe('identity card model', () => {
   it('reads a missing or null Nationality, IdentityId and ImageData as ""', () => {
     const c = StudentIdentityModel.fromJson(
@@ -42,13 +70,8 @@ describe('identity card model', () => {
     expect([c.token, c.otp, c.otpInfo]).toEqual(['', '', '']);
   });
 
-  it.each([
-    ['a null sponsor name', card({ SponserName: null })],
-    ['a numeric registration number', card({ RegNumber: 21203158 })],
-    ['"EduInfo" as JSON text', card({ EduInfo: JSON.stringify(card().EduInfo) })],
-    ['an education record without its status', card({ EduInfo: { ...card().EduInfo, Status: undefined } })],
-  ])('rejects %s', (_name, json) => {
-    expect(() => StudentIdentityModel.fromJson(JSON.parse(JSON.stringify(json)))).toThrow();
+  it('rejects "EduInfo" as JSON text, which the profile accepts', () => {
+    expect(() => StudentIdentityModel.fromJson(card({ EduInfo: JSON.stringify(card().EduInfo) }))).toThrow();
   });
 
   it('writes nine keys in order, the sign-in values never among them, and reads back equal', () => {
@@ -68,24 +91,6 @@ describe('identity card model', () => {
     const back = StudentIdentityModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.equals(c.withSignIn('', '', ''))).toBe(true);
     expect(back.equals(c)).toBe(false);
-  });
-
-  it('reads the vaccine record in order', () => {
-    const v = VaccineInformationModel.fromJson({
-      IsAllowed: true,
-      VaccineInfo: [
-        { Key: 'Dose 1', Value: '2021-08-01' },
-        { Key: 'Dose 2', Value: '2021-09-12' },
-      ],
-    });
-    expect(v.vaccineInfo.map((m) => m.metaKey)).toEqual(['Dose 1', 'Dose 2']);
-    expect(VaccineInformationModel.toJson(v)).toEqual({
-      IsAllowed: true,
-      VaccineInfo: [
-        { Key: 'Dose 1', Value: '2021-08-01' },
-        { Key: 'Dose 2', Value: '2021-09-12' },
-      ],
-    });
   });
 });
 

@@ -8,7 +8,7 @@ import { getBoldStyle } from '@/core/resources/styles_manager';
 import { LottieAnimation } from '@/core/state_renderer/lottie_animation';
 import { JsonAssets } from '@/core/state_renderer/state_renderer';
 import { useStream } from '@/core/state_renderer/use_stream';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { qrSymbol, type QrCreate } from './qr_symbol';
 
 export const QR_SIZE = 250;

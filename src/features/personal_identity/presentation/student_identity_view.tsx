@@ -11,7 +11,7 @@ import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { StudentIdentity } from '@/features/personal_identity/domain/student_identity_entities';

@@ -1,9 +1,16 @@
 import { Constant } from '@/core/app/constant';
 import { isLeft, isRight, type Result } from '@/core/error/result';
-import { FakeNetworkInfo, memoryPrefs, sandboxClient, startTestSandbox, type Sandbox } from '@test-kit';
+import {
+  describeModelTables,
+  FakeNetworkInfo,
+  memoryPrefs,
+  sandboxClient,
+  startTestSandbox,
+  type Sandbox,
+} from '@test-kit';
 import { _StudentProfileApi } from './student_profile_api';
 import { _StudentProfileCache, CACHE_STUDENT_PROFILE } from './student_profile_cache';
-import { StudentProfileModel } from './student_profile_models';
+import { StudentContactModel, StudentEducationModel, StudentProfileModel } from './student_profile_models';
 import { StudentProfileRepositoryImpl } from './student_profile_repository_impl';
 
 const edu = {
@@ -35,6 +42,25 @@ const server = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const read = (json: unknown) => StudentProfileModel.fromJson(JSON.parse(JSON.stringify(json)));
+// The cached form: both records as JSON texts, the contact under "ContactVM".
+const { EduInfo: _edu, ContactInfo: _contact, ...plain } = server();
+const cachedForm = { ...plain, EduInfo: JSON.stringify(edu), ContactVM: JSON.stringify(contact) };
+
+describeModelTables([
+  {
+    name: 'StudentProfileModel',
+    model: StudentProfileModel,
+    sample: cachedForm,
+    optional: ['IdentityId', 'ImageData'],
+  },
+  { name: 'StudentEducationModel (profile)', model: StudentEducationModel, sample: edu },
+  {
+    name: 'StudentContactModel',
+    model: StudentContactModel,
+    sample: contact,
+    optional: ['Email', 'Mobile', 'Address'],
+  },
+]);
 
 describe('profile model', () => {
   it('reads the server form and the cached form (records as JSON texts) to equal profiles', () => {
@@ -74,18 +100,11 @@ describe('profile model', () => {
     expect(p.eduInfo.status).toBe('Enrolled');
   });
 
-  it('reads null identity number and photo path as ""', () => {
-    const p = read(server({ IdentityId: null, ImageData: null }));
-    expect([p.identityId, p.imageData]).toEqual(['', '']);
-  });
-
   it.each([
-    ['a null nationality', server({ Nationality: null })],
+    ['a null nationality (the card reads it as "")', server({ Nationality: null })],
     ['no contact in either form', server({ ContactVM: { Email: 'x' }, ContactInfo: undefined })],
     ['a contact text that is not JSON', server({ ContactVM: '{"Email":' })],
     ['"EduInfo" text holding a list', server({ EduInfo: '[]' })],
-    ['an education record without its faculty name', server({ EduInfo: { ...edu, FacultyName: undefined } })],
-    ['a numeric birthday', server({ Birthday: 20010314 })],
   ])('rejects %s', (_name, json) => {
     expect(() => read(json)).toThrow();
   });

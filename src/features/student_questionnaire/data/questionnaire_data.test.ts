@@ -2,11 +2,17 @@ import { create } from 'axios';
 
 import { Settings } from '@/core/app/settings';
 import { isLeft, isRight, type Result } from '@/core/error/result';
-import { FakeNetworkInfo, memoryPrefs, startTestSandbox, type Sandbox } from '@test-kit';
+import { describeModelTables, FakeNetworkInfo, memoryPrefs, startTestSandbox, type Sandbox } from '@test-kit';
 import { applyFetchTransportRules } from '@/core/network/transport_rules';
 import { questionnaireAddress, _questionnaireApi } from './questionnaire_api';
 import { _QuestionnaireCache, CACHE_QUESTIONNAIRE_DETAILS } from './questionnaire_cache';
-import { QuestionnaireDetailsModel, QuestionsModel } from './questionnaire_models';
+import {
+  OptionsModel,
+  QuestionCategoriesModel,
+  QuestionnaireDetailsModel,
+  QuestionnaireModel,
+  QuestionsModel,
+} from './questionnaire_models';
 import { QuestionnaireRepositoryImpl } from './questionnaire_repository_impl';
 
 const question = (over: Record<string, unknown> = {}) => ({
@@ -19,6 +25,36 @@ const question = (over: Record<string, unknown> = {}) => ({
   Options: [],
   ...over,
 });
+
+const optionJson = { AnswerId: 7, QuestionId: 2, LabelEn: 'Agree', LabelAr: 'موافق' };
+const itemJson = {
+  QuestionnaireId: 1,
+  NameAr: 'تقييم',
+  NameEn: 'Evaluation',
+  IsLocked: false,
+  IsFinished: true,
+  IsMandatory: true,
+  IsCourse: true,
+};
+const categoryJson = {
+  QuestionnaireId: 1,
+  CategoryId: 10,
+  LabelEn: 'Content',
+  LabelAr: 'المحتوى',
+  Questions: [question({ Type: 1, Options: [optionJson] })],
+};
+
+describeModelTables([
+  { name: 'QuestionnaireModel', model: QuestionnaireModel, sample: itemJson },
+  { name: 'OptionsModel', model: OptionsModel, sample: optionJson },
+  { name: 'QuestionsModel', model: QuestionsModel, sample: question({ Type: 1, Options: [optionJson] }) },
+  { name: 'QuestionCategoriesModel', model: QuestionCategoriesModel, sample: categoryJson },
+  {
+    name: 'QuestionnaireDetailsModel',
+    model: QuestionnaireDetailsModel,
+    sample: { ...itemJson, QuestionCategories: [categoryJson] },
+  },
+]);
 
 describe('questionnaire models', () => {
   it.each([

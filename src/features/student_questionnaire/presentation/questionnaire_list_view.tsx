@@ -11,7 +11,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type {
   QuestionnaireCategory,
   QuestionnaireItem,
