@@ -2,6 +2,7 @@ import { registerAuthenticationModule } from '@/features/authentication/authenti
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -100,6 +101,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 12 student_questionnaire
   // 13 news
   // 14 student_activites
+  registerStudentActivitesModule(ctx);
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
   // 16 results
