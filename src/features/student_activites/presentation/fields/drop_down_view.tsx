@@ -49,12 +49,11 @@ export function DropDownView({
       testID={`drop-down-${field.fieldId}`}
       accessibilityRole="combobox"
       accessibilityLabel={field.label}
-      accessibilityValue={{ text: shown }}
       onPress={open}
       style={styles.field}
     >
       <MaterialIcons name="location-city" size={24} color={ColorManager.blue2} />
-      <AppText style={styles.value} numberOfLines={1}>
+      <AppText style={styles.value} numberOfLines={1} testID={`drop-down-value-${field.fieldId}`}>
         {shown}
       </AppText>
       <MaterialIcons name="arrow-drop-down-circle" size={24} color={ColorManager.blue2} />
