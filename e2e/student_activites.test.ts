@@ -62,13 +62,14 @@ async function openCommunityServiceForm(page: Page): Promise<void> {
 const field = (page: Page, id: number) => page.getByTestId(`form-field-${id}`);
 const choiceOf = (page: Page, id: number) => page.getByTestId(`drop-down-value-${id}`).innerText();
 
-async function pickToday(page: Page, fieldId: number): Promise<void> {
+async function pickToday(page: Page, fieldId: number, shot?: string): Promise<void> {
   await field(page, fieldId).getByRole('button').click();
+  if (shot) await screenshot(page, shot);
   await page.getByTestId('date-wheel-picker').getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('date-wheel-picker').waitFor({ state: 'detached' });
 }
 
-async function pickRange(page: Page, fieldId: number, start: Date, end: Date): Promise<void> {
+async function pickRange(page: Page, fieldId: number, start: Date, end: Date, shot?: string): Promise<void> {
   await field(page, fieldId).getByRole('button').click();
   const picker = page.getByTestId('date-range-picker');
   for (const d of [start, end]) {
@@ -77,17 +78,22 @@ async function pickRange(page: Page, fieldId: number, start: Date, end: Date): P
     }
     await picker.getByRole('button', { name: dayLabel(d), exact: true }).click();
   }
+  if (shot) await screenshot(page, shot);
   await picker.getByRole('button', { name: 'SAVE' }).click();
   await picker.waitFor({ state: 'detached' });
 }
 
-async function choose(page: Page, fieldId: number, option: string): Promise<void> {
+async function choose(page: Page, fieldId: number, option: string, shot?: string): Promise<void> {
   await field(page, fieldId).getByRole('combobox').click();
+  if (shot) await screenshot(page, shot);
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
-async function uploadPdf(page: Page, fieldId: number, name = 'certificate.pdf'): Promise<void> {
+async function uploadPdf(page: Page, fieldId: number, shot?: string): Promise<void> {
+  const name = 'certificate.pdf';
   await field(page, fieldId).getByRole('button').first().click();
+  await page.getByTestId('file-dialog').waitFor();
+  if (shot) await screenshot(page, shot);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('file-dialog').getByRole('button', { name: 'Document' }).click();
   await (
@@ -97,16 +103,17 @@ async function uploadPdf(page: Page, fieldId: number, name = 'certificate.pdf'):
 }
 
 /** Every mandatory field answered, and a rating, a choice of the second drop-down and yes/no too. */
-async function fillCommunityService(page: Page, rangeEnd: Date): Promise<void> {
+async function fillCommunityService(page: Page, rangeEnd: Date, shots = false): Promise<void> {
+  const shot = (name: string) => (shots ? `activities-form-${name}` : undefined);
   await field(page, 101).getByRole('textbox').fill('Tree planting, Smouha');
-  await choose(page, 103, 'Resala Charity');
+  await choose(page, 103, 'Resala Charity', shot('drop-down-menu'));
   await choose(page, 104, 'Alexandria');
-  await pickToday(page, 105);
-  await pickRange(page, 106, new Date(), rangeEnd);
+  await pickToday(page, 105, shot('date-picker'));
+  await pickRange(page, 106, new Date(), rangeEnd, shot('range-picker'));
   await field(page, 107).getByRole('textbox').fill('6');
   await field(page, 109).getByRole('button', { name: 'Rate 7' }).click();
   await field(page, 110).getByRole('radio', { name: 'No' }).click();
-  await uploadPdf(page, 111);
+  await uploadPdf(page, 111, shot('file-dialog'));
 }
 
 test('the list shows the newest semester by week, another chip loads its own', async () => {
@@ -239,9 +246,8 @@ test('the picker opens a form with every field kind; an incomplete form says "Oo
       assert.equal(await choiceOf(page, 104), 'Giza');
       await screenshot(page, 'activities-form-top');
       for (const [id, name] of [
-        [105, 'date-and-range'],
-        [108, 'text-and-rating'],
-        [111, 'yes-no-file-and-others'],
+        [108, 'middle'],
+        [112, 'bottom'],
       ] as const) {
         await field(page, id).scrollIntoViewIfNeeded();
         await screenshot(page, `activities-form-${name}`);
@@ -268,7 +274,7 @@ test('a complete form is received with exactly its answers, once, and the list s
       await openCommunityServiceForm(page);
       const today = new Date();
       const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 40);
-      await fillCommunityService(page, end);
+      await fillCommunityService(page, end, true);
       assert.match(await field(page, 111).innerText(), /certificate\.pdf/);
       assert.match(
         await field(page, 106).innerText(),
@@ -280,6 +286,7 @@ test('a complete form is received with exactly its answers, once, and the list s
       // Two taps in a row send one activity.
       await page.getByRole('button', { name: 'Submit' }).dblclick();
       await page.getByText('Submitted Successfully').waitFor(WAIT);
+      await page.waitForTimeout(400);
       await screenshot(page, 'activities-form-submitted');
       const sent = sandbox.requests(ADD_ACTIVITY);
       assert.equal(sent.length, 1);
@@ -349,5 +356,73 @@ test('a refused or offline submission keeps the form filled and shows why', asyn
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true },
+  );
+});
+
+test('server faults show full-screen, and offline shows the cached copy', async () => {
+  await withApp(
+    async ({ page, sandbox, consoleErrors }) => {
+      await signIn(page);
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      for (const [scenario, prefix, message] of [
+        ['server-error', `${API}/StudentActivity/GetStudentGpa`, 'Error'],
+        ['has-errors', `${API}/StudentActivity/GetStudentActivitiesByStudentAndBatch`, 'Semester closed.'],
+        ['malformed', `${API}/Category/GetAllCategories`, 'Error'],
+      ] as const) {
+        await openPath(page, '/mainNavBar');
+        sandbox.setScenario(scenario, { prefix, messages: [message], times: 1 });
+        await openPath(page, prefix.includes('Category') ? '/activityCategoryRoute' : '/activities');
+        await page.getByText(message, { exact: true }).last().waitFor(WAIT);
+        await tryAgain.last().waitFor();
+        await screenshot(page, `activities-fault-${scenario}`);
+      }
+
+      // Loaded once online, then offline: the copies come back; a semester never opened does not.
+      await openPath(page, '/mainNavBar');
+      await openPath(page, '/activities');
+      await page.getByTestId('activity-semester-chip-44').last().waitFor(WAIT);
+      await openPath(page, '/activityCategoryRoute');
+      await page.getByTestId('activity-category-1').last().waitFor(WAIT);
+      await goOffline(page);
+      await openPath(page, '/mainNavBar');
+      await openPath(page, '/activities');
+      await page.getByRole('heading', { name: 'Week 3' }).last().waitFor(WAIT);
+      await screenshot(page, 'activities-offline-list');
+      await page.getByTestId('activity-semester-chip-41').last().click();
+      await page.getByText('No Internet').last().waitFor(WAIT);
+      await openPath(page, '/activityCategoryRoute');
+      await page.getByTestId('activity-category-5').last().waitFor(WAIT);
+      await screenshot(page, 'activities-offline-picker');
+      noCrash(consoleErrors);
+    },
+    { path: '/login', allowConsoleErrors: true },
+  );
+});
+
+test('in Arabic the screens lay out right to left, and a reload keeps the page', async () => {
+  await withApp(
+    async ({ page, consoleErrors }) => {
+      await signIn(page);
+      await openPath(page, '/activities');
+      await page.getByTestId('activity-semester-chip-44').waitFor(WAIT);
+      // Right to left: "back" at the right end, the newest semester's chip rightmost.
+      const x = async (testId: string) => (await page.getByTestId(testId).boundingBox())!.x;
+      assert.ok((await x('action-bar-left-back')) > (await x('action-bar-right-user')));
+      assert.ok((await x('activity-semester-chip-44')) > (await x('activity-semester-chip-43')));
+      await screenshot(page, 'activities-list-arabic');
+
+      await page.getByRole('button', { name: 'Add New Activity' }).click();
+      await page.getByRole('button', { name: 'Sports' }).click(WAIT);
+      await page.getByTestId('form-field-205').waitFor(WAIT);
+      await screenshot(page, 'activities-form-arabic');
+
+      // A reload comes back to the form of the same category.
+      await page.reload();
+      await page.getByTestId('form-field-205').waitFor(AFTER_SPLASH);
+      await page.getByText('Representing the institution').last().waitFor(WAIT);
+      await screenshot(page, 'activities-form-after-reload');
+      noCrash(consoleErrors);
+    },
+    { path: '/login', allowConsoleErrors: true, storage: { PREFS_KEY_LANGUAGE: '"ar"' } },
   );
 });

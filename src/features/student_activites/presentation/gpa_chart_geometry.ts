@@ -14,7 +14,14 @@ export type ChartGeometry = {
   bottom: ChartLabel[];
 };
 
-export const CHART = { width: 385, height: 300, leftLabels: 28, bottomLabels: 84, pad: 12, maxY: 4 } as const;
+export const CHART = {
+  width: 385,
+  height: 300,
+  leftLabels: 28,
+  bottomLabels: 100,
+  pad: 12,
+  maxY: 4,
+} as const;
 /** Rough width of a bottom label's line, so that turned labels do not overlap. */
 const LABEL_SPACE = 22;
 

@@ -118,7 +118,7 @@ export function GpaLineChart({
             key={`b${i}`}
             x={l.x}
             y={l.y}
-            fontSize={11}
+            fontSize={10}
             fontFamily={FontConstants.poppins}
             fill={ColorManager.primary}
             textAnchor="end"
@@ -177,6 +177,7 @@ function Tooltip({ point, plotLeft, plotRight }: { point: ChartPoint; plotLeft: 
         x={x + w / 2}
         y={y + 17}
         fontSize={13}
+        fontFamily={FontConstants.poppins}
         fontWeight="bold"
         fill={ColorManager.white}
         textAnchor="middle"
