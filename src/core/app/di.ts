@@ -2,6 +2,7 @@ import { registerAuthenticationModule } from '@/features/authentication/authenti
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { registerSplashModule } from '@/features/splash/splash_module';
 import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
@@ -104,6 +105,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerStudentActivitesModule(ctx);
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
+  registerSplashModule(ctx);
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members
