@@ -2,11 +2,12 @@ import { Blob as NodeBlob } from 'node:buffer';
 
 import { isLeft, isRight, type Result } from '@/core/error/result';
 import {
+  DAY_MS,
+  describeModelTables,
+  FakeNetworkInfo,
   memoryPrefs,
   sandboxClient,
   startTestSandbox,
-  FakeNetworkInfo,
-  DAY_MS,
   type Sandbox,
 } from '@test-kit';
 import {
@@ -19,7 +20,13 @@ import { _studentActivityApiApi } from './student_activity_api';
 import { _StudentActivityCache } from './student_activity_cache';
 import {
   ActivityCategoryModel,
+  AddFileModel,
   CategoryFieldsModel,
+  CategorySettingsModel,
+  FieldsModel,
+  FieldsOptionsModel,
+  GetActivityModel,
+  GetAnswersModel,
   GetStudentBatchesModel,
 } from './student_activity_models';
 import { StudentActivityRepositoryImpl } from './student_activity_repository_impl';
@@ -53,25 +60,116 @@ function valueOf<T>(r: Result<T>): T {
 }
 const failureOf = <T>(r: Result<T>) => (isLeft(r) ? r.failure.message : 'no failure');
 
+const settings = {
+  FacCode: 0,
+  DepCode: 0,
+  MinHours: 10,
+  Target: 1,
+  ID: 12,
+  HaveErrors: false,
+  IsValid: true,
+};
+const option = { Id: 2021, Name: 'Football', FieldID: 202 };
+const fieldJson = {
+  FieldId: 202,
+  DataType: 8,
+  Label: 'Sport',
+  Description: '',
+  DefaultValue: '',
+  Options: [option],
+  IsMandatory: true,
+};
+const answer = { FieldLabel: 'Activity Name', AnswerData: 'Swimming trials' };
+
+describeModelTables([
+  { name: 'CategorySettingsModel', model: CategorySettingsModel, sample: settings },
+  {
+    name: 'ActivityCategoryModel',
+    model: ActivityCategoryModel,
+    sample: category(),
+    optional: ['StudentActivities'],
+  },
+  { name: 'FieldsOptionsModel', model: FieldsOptionsModel, sample: option },
+  { name: 'FieldsModel', model: FieldsModel, sample: fieldJson },
+  {
+    name: 'CategoryFieldsModel',
+    model: CategoryFieldsModel,
+    sample: {
+      CategoryName: 'Sports',
+      CategoryIcon: '',
+      FacCode: 1,
+      DepCode: 2,
+      MinHours: 3,
+      Target: 4,
+      Fields: [fieldJson],
+    },
+  },
+  { name: 'GetAnswersModel', model: GetAnswersModel, sample: answer },
+  {
+    name: 'GetActivityModel',
+    model: GetActivityModel,
+    sample: {
+      CategoryName: 'Sports',
+      CategoryIcon: 'https://x/i.png',
+      Status: 'Pending',
+      ActivityId: 9001,
+      BatchNo: 44,
+      Week: 3,
+      ActivityStartDate: '2024-03-05T10:20:00',
+      Answers: [answer],
+    },
+  },
+  {
+    name: 'GetStudentBatchesModel',
+    model: GetStudentBatchesModel,
+    sample: { batch_no: 44, batch_name: 'Fall 2025', batch_name_ar: 'خريف 2025', gpa: 3.36 },
+  },
+  {
+    name: 'AddFileModel',
+    model: AddFileModel,
+    sample: {
+      OriginalName: 'a.pdf',
+      NewName: 'b.pdf',
+      Path: '/u/b.pdf',
+      SizeinBytes: 9,
+      MimeType: 'application/pdf',
+    },
+  },
+]);
+
 describe('activity models', () => {
-  it.each([
-    ['a category without its settings', category({ CategorySettings: undefined })],
-    ['settings with a text id', category({ CategorySettings: { ...category().CategorySettings, ID: '12' } })],
-    ['a null name', category({ Name: null })],
-  ])('reject %s', (_name, json) => {
-    expect(() => ActivityCategoryModel.fromJson(JSON.parse(JSON.stringify(json)))).toThrow();
+  it('read the run-time values as 2 (nothing chosen) and position 0, and never write them', () => {
+    const semester = GetStudentBatchesModel.fromJson({
+      batch_no: 44,
+      batch_name: 'F',
+      batch_name_ar: '',
+      gpa: 3.36,
+    });
+    expect(semester.positionIndex).toBe(0);
+    expect(Object.keys(GetStudentBatchesModel.toJson(semester.withPosition(3)))).not.toContain(
+      'positionIndex',
+    );
+    expect(FieldsModel.fromJson(fieldJson).selectedValue).toBe(2);
   });
 
-  it.each([[undefined], [null]])('read a category whose activities text is %p as ""', (value) => {
-    expect(ActivityCategoryModel.fromJson(category({ StudentActivities: value })).studentActivities).toBe('');
-  });
-
-  it('read a GPA only as a number, with the run-time position 0', () => {
-    const json = { batch_no: 44, batch_name: 'Fall 2025', batch_name_ar: 'خريف 2025', gpa: 3.36 };
-    const item = GetStudentBatchesModel.fromJson(json);
-    expect([item.gpa, item.positionIndex]).toEqual([3.36, 0]);
-    expect(GetStudentBatchesModel.toJson(item.withPosition(3))).toEqual(json);
-    expect(() => GetStudentBatchesModel.fromJson({ ...json, gpa: '3.36' })).toThrow();
+  it('shows an activity by its first "Activity Name" answer, else its category, dated by the day part', () => {
+    const a = GetActivityModel.fromJson({
+      CategoryName: 'Sports',
+      CategoryIcon: '',
+      Status: '',
+      ActivityId: 1,
+      BatchNo: 1,
+      Week: 1,
+      ActivityStartDate: '2024-03-05T10:20:00',
+      Answers: [answer, { ...answer, AnswerData: 'second' }],
+    });
+    expect([a.title, a.startDay]).toEqual(['Swimming trials', '2024-03-05']);
+    const b = GetActivityModel.fromJson({
+      ...GetActivityModel.toJson(a),
+      Answers: [],
+      ActivityStartDate: '2024',
+    });
+    expect([b.title, b.startDay]).toEqual(['Sports', '2024']);
   });
 });
 
