@@ -64,7 +64,7 @@ const choiceOf = (page: Page, id: number) => page.getByTestId(`drop-down-value-$
 
 async function pickToday(page: Page, fieldId: number, shot?: string): Promise<void> {
   await field(page, fieldId).getByRole('button').click();
-  if (shot) await screenshot(page, shot);
+  if (shot) await page.waitForTimeout(500).then(() => screenshot(page, shot));
   await page.getByTestId('date-wheel-picker').getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('date-wheel-picker').waitFor({ state: 'detached' });
 }
@@ -78,14 +78,14 @@ async function pickRange(page: Page, fieldId: number, start: Date, end: Date, sh
     }
     await picker.getByRole('button', { name: dayLabel(d), exact: true }).click();
   }
-  if (shot) await screenshot(page, shot);
+  if (shot) await page.waitForTimeout(500).then(() => screenshot(page, shot));
   await picker.getByRole('button', { name: 'SAVE' }).click();
   await picker.waitFor({ state: 'detached' });
 }
 
 async function choose(page: Page, fieldId: number, option: string, shot?: string): Promise<void> {
   await field(page, fieldId).getByRole('combobox').click();
-  if (shot) await screenshot(page, shot);
+  if (shot) await page.waitForTimeout(500).then(() => screenshot(page, shot));
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
@@ -93,7 +93,7 @@ async function uploadPdf(page: Page, fieldId: number, shot?: string): Promise<vo
   const name = 'certificate.pdf';
   await field(page, fieldId).getByRole('button').first().click();
   await page.getByTestId('file-dialog').waitFor();
-  if (shot) await screenshot(page, shot);
+  if (shot) await page.waitForTimeout(500).then(() => screenshot(page, shot));
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('file-dialog').getByRole('button', { name: 'Document' }).click();
   await (
@@ -257,6 +257,7 @@ test('the picker opens a form with every field kind; an incomplete form says "Oo
       const alert = page.getByTestId('activity-alert');
       await alert.getByText('Oops!').waitFor(WAIT);
       await alert.getByText('Plese complete your activity info.').waitFor();
+      await page.waitForTimeout(400);
       await screenshot(page, 'activities-form-oops');
       await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached' });
@@ -340,6 +341,7 @@ test('a refused or offline submission keeps the form filled and shows why', asyn
       await page.getByRole('button', { name: 'Submit' }).click();
       const dialog = page.getByTestId('state-dialog');
       await dialog.getByText('Submissions are closed this week.').waitFor(WAIT);
+      await page.waitForTimeout(400);
       await screenshot(page, 'activities-form-refused');
       await dialog.getByRole('button', { name: 'Ok' }).click();
       assert.equal(await field(page, 101).getByRole('textbox').inputValue(), 'Tree planting, Smouha');
@@ -349,6 +351,7 @@ test('a refused or offline submission keeps the form filled and shows why', asyn
       await goOffline(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await dialog.getByText('No Internet').waitFor(WAIT);
+      await page.waitForTimeout(400);
       await screenshot(page, 'activities-form-offline');
       await dialog.getByRole('button', { name: 'Ok' }).click();
       assert.equal(await field(page, 107).getByRole('textbox').inputValue(), '6');
