@@ -5,6 +5,7 @@ import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
+import { registerStudentActivitesRoutes } from './student_activites';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -12,4 +13,5 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerAcademicRoutes(app, ctx);
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
+  registerStudentActivitesRoutes(app, ctx);
 }
