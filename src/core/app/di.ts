@@ -1,8 +1,12 @@
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
 import { registerSplashModule } from '@/features/splash/splash_module';
+import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
+import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
+import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -90,6 +94,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 3 announcements_list
   // 4 qr_attendance
   // 5 student_profile
+  registerStudentProfileModule(ctx);
   // 6 schedules
   registerSchedulesModule(ctx);
   // 7 student_services
@@ -98,9 +103,12 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 9 community_chatting
   // 10 community
   // 11 personal_identity
+  registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire
+  registerStudentQuestionnaireModule(ctx);
   // 13 news
   // 14 student_activites
+  registerStudentActivitesModule(ctx);
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
   registerSplashModule(ctx);
