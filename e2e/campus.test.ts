@@ -284,6 +284,8 @@ test('attendance: the camera reads the code, the server answers, "Done" returns 
       assert.equal(posted.length, 1, 'the first code is sent once');
       assert.deepEqual(posted[0].body, { QrString: ATTENDANCE_CODE });
       await screenshot(page, 'campus-attendance-result');
+      // The scanner under the result has let the camera go.
+      assert.equal(await page.locator('video').count(), 0);
 
       // Back on the scanner it waits for a tap; the same code again is refused by the server.
       await page.getByRole('button', { name: 'Back' }).click();

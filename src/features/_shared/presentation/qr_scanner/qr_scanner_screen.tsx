@@ -1,5 +1,6 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, HexColor } from '@/core/resources/color_manager';
@@ -40,8 +41,28 @@ export function OverlayRect2({ listening }: { listening: boolean }): React.JSX.E
   );
 }
 
-/** The camera picture; it reports detections only while its source runs. */
-function CameraArea({ source }: { source: PushScannerSource }) {
+/** Whether the screen is the one on top (true outside a navigator). */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * The camera picture, while the screen is on top; it decodes only while its source runs and the
+ * screen listens, so a code already handed on is not decoded again and again.
+ */
+function CameraArea({ source, listening }: { source: PushScannerSource; listening: boolean }) {
+  const focused = useScreenFocused();
   const [permission, requestPermission] = useCameraPermissions();
   const [running, setRunning] = useState(source.running);
   const [decoderReady, setDecoderReady] = useState(false);
@@ -67,14 +88,14 @@ function CameraArea({ source }: { source: PushScannerSource }) {
   );
 
   // Refused or not yet answered: the page stays black under the bar.
-  if (!permission?.granted || !decoderReady) return null;
+  if (!permission?.granted || !decoderReady || !focused) return null;
   return (
     <CameraView
       testID="qr-camera"
       style={StyleSheet.absoluteFill}
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={running ? onScanned : undefined}
+      onBarcodeScanned={running && listening ? onScanned : undefined}
       onMountError={() => console.log('The camera could not start')}
     />
   );
@@ -115,7 +136,7 @@ export function QrScannerScreen({ bar, onCode, source, testID }: QrScannerScreen
         onPress={() => controller.tap()}
         testID="qr-camera-area"
       >
-        <CameraArea source={camera} />
+        <CameraArea source={camera} listening={state?.listening ?? false} />
         <OverlayRect2 listening={state?.listening ?? false} />
       </Pressable>
     </View>
