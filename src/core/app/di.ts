@@ -2,9 +2,14 @@ import { registerAuthenticationModule } from '@/features/authentication/authenti
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerNotificationsListModule } from '@/features/notifications_list/notifications_list_module';
+import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
 import { registerQrAttendanceModule } from '@/features/qr_attendance/qr_attendance_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { registerSplashModule } from '@/features/splash/splash_module';
+import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
+import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
+import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
 import { registerStudentServicesModule } from '@/features/student_services/student_services_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
@@ -95,6 +100,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 4 qr_attendance
   registerQrAttendanceModule(ctx);
   // 5 student_profile
+  registerStudentProfileModule(ctx);
   // 6 schedules
   registerSchedulesModule(ctx);
   // 7 student_services
@@ -104,11 +110,15 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 9 community_chatting
   // 10 community
   // 11 personal_identity
+  registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire
+  registerStudentQuestionnaireModule(ctx);
   // 13 news
   // 14 student_activites
+  registerStudentActivitesModule(ctx);
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
+  registerSplashModule(ctx);
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members

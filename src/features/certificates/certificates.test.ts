@@ -1,9 +1,17 @@
 import { isRight, type Result } from '@/core/error/result';
 import { ServiceReturn } from '@/core/network/service_return';
 import { ErrorState, LoadingState, type FlowState } from '@/core/state_renderer/flow_state';
-import { FakeNetworkInfo, memoryPrefs, sandboxClient, startTestSandbox, type Sandbox } from '@test-kit';
+import {
+  describeModelTables,
+  FakeNetworkInfo,
+  memoryPrefs,
+  sandboxClient,
+  startTestSandbox,
+  type Sandbox,
+} from '@test-kit';
 import { _certificateApi } from './data/certificate_api';
 import { _certificateCache, VERIFYCERTIFICATELIST } from './data/certificate_cache';
+import { CertificateKeyValmodel } from './data/certificate_models';
 import { CertificateRepositoryImpl } from './data/certificate_repository_impl';
 import type { CertificateKeyVal } from './domain/certificate_entities';
 import { VerifyCertificateListUseCase } from './domain/usecases/verify_certificate_list_usecase';
@@ -32,6 +40,14 @@ async function setup() {
 const rowsOf = (r: Result<CertificateKeyVal[]>) =>
   isRight(r) ? r.value.map((x) => x.key) : r.failure.message;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describeModelTables([
+  {
+    name: 'CertificateKeyValmodel',
+    model: CertificateKeyValmodel,
+    sample: { key: 'Grade', value: 'Very Good' },
+  },
+]);
 
 describe('certificate verification against the sandbox', () => {
   it('verifies a code online, in the service order, and refuses an unknown one', async () => {

@@ -1,5 +1,12 @@
 import { isLeft, isRight, type Result } from '@/core/error/result';
-import { FakeNetworkInfo, memoryPrefs, sandboxClient, startTestSandbox, type Sandbox } from '@test-kit';
+import {
+  describeModelTables,
+  FakeNetworkInfo,
+  memoryPrefs,
+  sandboxClient,
+  startTestSandbox,
+  type Sandbox,
+} from '@test-kit';
 import type { NotificationItem } from '@/features/notifications_list/domain/notification_entities';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 import { _notificationsApi } from './notifications_api';
@@ -76,15 +83,12 @@ describe('notifications repository against the sandbox', () => {
     expect(isLeft(r) && r.failure.message).toBe(message);
     expect(await prefs.getCachedItem(CACHE_NOTIFICATIONS_LIST)).toBe('');
   });
-
-  it('reads only complete notifications: a null or missing key fails the decode', () => {
-    const good = { Title: 'T', Details: 'D', DateTime: '1/1/2026' };
-    expect(Object.keys(NotificationModel.toJson(NotificationModel.fromJson(good)))).toEqual([
-      'Title',
-      'Details',
-      'DateTime',
-    ]);
-    expect(() => NotificationModel.fromJson({ ...good, Details: null })).toThrow();
-    expect(() => NotificationModel.fromJson({ Title: 'T', Details: 'D' })).toThrow();
-  });
 });
+
+describeModelTables([
+  {
+    name: 'NotificationModel',
+    model: NotificationModel,
+    sample: { Title: 'Permanent Registration', Details: 'Done', DateTime: '02/02/2026 09:15 AM' },
+  },
+]);

@@ -1,6 +1,12 @@
 import { isLeft, isRight } from '@/core/error/result';
-import { FakeNetworkInfo, memoryPrefs, sandboxClient, startTestSandbox, type Sandbox } from '@test-kit';
-import { ServiceItem } from '@/features/student_services/domain/service_entities';
+import {
+  describeModelTables,
+  FakeNetworkInfo,
+  memoryPrefs,
+  sandboxClient,
+  startTestSandbox,
+  type Sandbox,
+} from '@test-kit';
 import { ServiceModel } from './service_models';
 import { _servicesApi } from './services_api';
 import { _servicesCache, CACHE_SERVICES_LIST } from './services_cache';
@@ -25,20 +31,9 @@ const serviceJson = {
   OrderId: 3,
 };
 
-describe('services data', () => {
-  it('reads every key, writes them back in order, and compares by value', () => {
-    const item = ServiceModel.fromJson(serviceJson);
-    expect(item.equals(new ServiceItem(7, 'الإسكان', 'Housing', '', '', 'https://x', '', '', 3))).toBe(true);
-    expect(ServiceModel.toJson(item)).toEqual(serviceJson);
-    expect(Object.keys(ServiceModel.toJson(item))).toEqual(Object.keys(serviceJson));
-    for (const broken of [
-      { ...serviceJson, Logo: null },
-      { ...serviceJson, Id: '7' },
-    ]) {
-      expect(() => ServiceModel.fromJson(broken)).toThrow();
-    }
-  });
+describeModelTables([{ name: 'ServiceModel', model: ServiceModel, sample: serviceJson }]);
 
+describe('services data', () => {
   it('lists the services online in the server order; offline the copy, or "No Internet" once expired', async () => {
     const { prefs, clock } = await memoryPrefs();
     const network = new FakeNetworkInfo(true);
