@@ -16,7 +16,9 @@ const transformPackages = [
   '@firebase',
   'idb',
   'jwt-decode',
+  'mime',
   '@lottiefiles',
+  '@noble',
 ];
 
 function withDynamicImport([transformer, options]) {

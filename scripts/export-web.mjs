@@ -5,7 +5,15 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { bin, copyLottieWasm, ensureDependencies, root, run } from './lib.mjs';
+import {
+  bin,
+  copyLottieWasm,
+  copyZxingWasm,
+  ensureDependencies,
+  root,
+  run,
+  SANDBOX_SAMPLE_CERTIFICATE_CODE,
+} from './lib.mjs';
 
 // What the splash draws (its two faces and two pictures): fetched at once, beside the script.
 const FIRST_PAINT = [
@@ -46,12 +54,19 @@ export function addPreloads(outputDir) {
 
 export async function exportWeb({ outputDir = 'dist', sourceMaps = false, maxWorkers, quiet = false } = {}) {
   await copyLottieWasm();
+  await copyZxingWasm();
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   if (maxWorkers) args.push('--max-workers', String(maxWorkers));
   const code = await run(bin('expo'), args, {
     ...(quiet && { stdio: ['ignore', 'ignore', 'inherit'] }),
-    env: { EXPO_PUBLIC_DEBUG_ROUTES: 'true', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      EXPO_PUBLIC_DEBUG_ROUTES: 'true',
+      EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
   addPreloads(resolve(root, outputDir));

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { rootDirectionStyle } from '@/features/_shared/presentation/text_direction';
+import { isRightToLeft, RightToLeftContext, rootDirectionProps } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
 import { useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
@@ -65,12 +65,15 @@ export function MyAppView(): ReactElement {
   }, [fontsReady]);
 
   if (!fontsReady) return <View style={styles.loading} />;
+  const direction = rootDirectionProps(language);
   return (
-    <View style={[styles.root, rootDirectionStyle(language)]}>
-      <StatusBar style="light" />
-      <AppNavigator />
-      <DialogHost />
-    </View>
+    <RightToLeftContext.Provider value={isRightToLeft(language)}>
+      <View {...direction} style={[styles.root, direction.style]}>
+        <StatusBar style="light" />
+        <AppNavigator />
+        <DialogHost />
+      </View>
+    </RightToLeftContext.Provider>
   );
 }
 

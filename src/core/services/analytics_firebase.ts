@@ -1,7 +1,7 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 
 import { getFirebaseApp } from '@/core/app/firebase_app';
-import type { AnalyticsAdapter, AnalyticsParams } from './analytics';
+import type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
 type Sdk = typeof import('firebase/analytics');
 type Ready = { sdk: Sdk; analytics: FirebaseAnalytics } | null;

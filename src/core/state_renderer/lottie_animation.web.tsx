@@ -7,20 +7,21 @@ export type LottieSource = AnimationObject;
 type Player = (typeof import('lottie-react-native'))['default'];
 
 let player: Player | undefined;
-let loading: Promise<Player> | undefined;
+let loading: Promise<Player | undefined> | undefined;
 
-/** The web player is large: it loads with the first animation shown (or when idle), not at start. */
-export function loadPlayer(): Promise<Player> {
-  loading ??= import('./lottie_player.web').then(
-    (module) => {
-      player = module.LottieView;
-      return player;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+/**
+ * The web player is large: it loads with the first animation shown (or when the page idles), not at
+ * start. It is drawn only once its WebAssembly came from the app's origin; until then, or when that
+ * fails (offline), undefined, and a later call tries again.
+ */
+export function loadPlayer(): Promise<Player | undefined> {
+  loading ??= import('./lottie_player.web')
+    .then(async (module) => ((await module.loadLottieWasm()) ? (player = module.LottieView) : undefined))
+    .catch(() => undefined)
+    .then((loaded) => {
+      if (!loaded) loading = undefined;
+      return loaded;
+    });
   return loading;
 }
 
@@ -31,11 +32,9 @@ export function LottieAnimation({ source, size }: { source: LottieSource; size: 
   useEffect(() => {
     if (player) return;
     let live = true;
-    loadPlayer().then(
-      () => live && setLoads((n) => n + 1),
-      // Offline before the player came in: the box stays empty, the rest of the view works.
-      () => undefined,
-    );
+    void loadPlayer().then((loaded) => {
+      if (live && loaded) setLoads((n) => n + 1);
+    });
     return () => {
       live = false;
     };

@@ -1,10 +1,8 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { MyApp } from '@/core/app/my_app';
-import { Settings } from '@/core/app/settings';
 import { isLeft, isRight } from '@/core/error/result';
 import { DioFactory } from '@/core/network/dio_factory';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
-import { memoryPrefs } from '@test-kit';
+import { memoryPrefs, startTestSandbox, type Sandbox } from '@test-kit';
 import { LoginRequest } from '@/features/authentication/domain/login_request';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 import { _LoginApi } from './login_api';
@@ -16,11 +14,9 @@ const AUTH = '/Mobile/Student/api/Auth/';
 describe('sign-in service against the sandbox', () => {
   let sb: Sandbox;
   beforeAll(async () => {
-    sb = await startSandbox();
-    Settings.override({ mainApiHost: sb.url });
+    sb = await startTestSandbox();
   });
   afterAll(async () => {
-    Settings.clearOverrides();
     await sb.close();
   });
   beforeEach(() => {
@@ -87,6 +83,47 @@ describe('sign-in service against the sandbox', () => {
     expect(sb.requests(AUTH + 'Auth2')).toHaveLength(1);
     expect(prefs.isUserLoggedIn()).toBe(false);
     expect(offline.prefs.isUserLoggedIn()).toBe(false);
+  });
+
+  it('a sign-in as another student drops the saved copies of the one before, and only those', async () => {
+    const { prefs, repo } = await setup();
+    const cached = async () =>
+      Promise.all(['CACHE_SCHEDULE', 'CACHE_StudentGPA44'].map((k) => prefs.getCachedItem(k)));
+    const signIn = async (regnum: string, password: string) => {
+      const r = await repo.login(new LoginRequest(regnum, password));
+      if (!isRight(r)) throw new Error(r.failure.message);
+    };
+    const cacheCopies = async () => {
+      await prefs.setCachedItem('CACHE_SCHEDULE', '[1]', 1000);
+      await prefs.setCachedItem('CACHE_StudentGPA44', '{}', 1000);
+    };
+
+    await signIn(STUDENT.regnum, STUDENT.password);
+    await cacheCopies();
+    prefs.setFcmToken('push-1');
+    // The same student again (a token that expired): the copies stay.
+    await signIn(STUDENT.regnum, STUDENT.password);
+    expect(await cached()).toEqual(['[1]', '{}']);
+    // A failed sign-in of someone else changes nothing.
+    await repo.login(new LoginRequest('21203158', 'wrong'));
+    expect(await cached()).toEqual(['[1]', '{}']);
+
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    prefs.incrementOpenCount();
+    prefs.incrementOpenCount();
+    await signIn('21203158', 'Nour@2021');
+    expect(await cached()).toEqual(['', '']);
+    expect(prefs.getFcmToken()).toBe('push-1');
+    expect(prefs.getOpenCount()).toBe(2);
+    expect(readStoredUser(prefs).regnum).toBe('21203158');
+  });
+
+  it('drops saved copies of an unknown owner (stored before owners were kept)', async () => {
+    const { prefs, repo } = await setup();
+    await prefs.setCachedItem('CACHE_COURSES', '[1]', 1000);
+    const r = await repo.login(new LoginRequest(STUDENT.regnum, STUDENT.password));
+    expect(isRight(r)).toBe(true);
+    expect(await prefs.getCachedItem('CACHE_COURSES')).toBe('');
   });
 
   it('joins several server messages and treats an answer without a user as an error', async () => {

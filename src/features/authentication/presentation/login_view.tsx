@@ -1,7 +1,16 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+  type TextStyle,
+} from 'react-native';
 
-import { instance, resetModules } from '@/core/app/di';
+import { resetModules } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import {
@@ -10,13 +19,14 @@ import {
   getMediumStyle,
   getRegularStyle,
 } from '@/core/resources/styles_manager';
-import { logScreenView } from '@/core/services/analytics';
+import { useScreenView } from '@/core/services/analytics';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pushReplacementNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
-import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import { LoginViewModel } from './login_view_model';
 
@@ -36,52 +46,70 @@ function LoginForm({ viewModel, userName, password, onUserName, onPassword }: Fo
   const userNameValid = useStream(viewModel.outputIsUserNameValid);
   const passwordValid = useStream(viewModel.outputIsPasswordValid);
   const allValid = useStream(viewModel.outputIsAllInputsValid) === true;
+  const passwordRef = useRef<TextInput>(null);
+  const submit = () => {
+    if (allValid) void viewModel.login();
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <View style={styles.header}>
-        <Image source={headerBackground} resizeMode="cover" style={styles.headerImage} />
-        <View style={styles.gap10} />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
-      </View>
-      <View style={styles.form}>
-        <AppText style={styles.intro}>Sign in to continue</AppText>
-        <AppText style={styles.label}>Registration Number</AppText>
-        <AppTextInput
-          testID="login-regnum"
-          value={userName}
-          onChangeText={onUserName}
-          placeholder="Registration Number"
-          placeholderTextColor={ColorManager.grey}
-          keyboardType="numeric"
-          style={[styles.input, styles.userNameText, userNameValid === false && styles.inputError]}
-        />
-        {userNameValid === false ? <AppText style={styles.error}>Invalid Registration Number</AppText> : null}
-        <AppText style={styles.label}>Password</AppText>
-        <AppTextInput
-          testID="login-password"
-          value={password}
-          onChangeText={onPassword}
-          placeholder="Password"
-          placeholderTextColor={ColorManager.grey}
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          autoComplete="off"
-          style={[styles.input, styles.passwordText, passwordValid === false && styles.inputError]}
-        />
-        {passwordValid === false ? <AppText style={styles.error}>Invalid Password</AppText> : null}
-        <Pressable
-          testID="login-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !allValid }}
-          disabled={!allValid}
-          onPress={() => void viewModel.login()}
-          style={[styles.button, !allValid && styles.buttonDisabled]}
-        >
-          <AppText style={styles.buttonText}>Sign In</AppText>
-        </Pressable>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Image source={headerBackground} resizeMode="cover" style={styles.headerImage} />
+          <View style={styles.gap10} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
+        </View>
+        <View style={styles.form}>
+          <AppText style={styles.intro}>Sign in to continue</AppText>
+          <AppText style={styles.label}>Registration Number</AppText>
+          <AppTextInput
+            testID="login-regnum"
+            value={userName}
+            onChangeText={onUserName}
+            placeholder="Registration Number"
+            placeholderTextColor={ColorManager.grey}
+            keyboardType="numeric"
+            autoComplete="username"
+            textContentType="username"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            style={[styles.input, styles.userNameText, userNameValid === false && styles.inputError]}
+          />
+          {userNameValid === false ? (
+            <AppText style={styles.error}>Invalid Registration Number</AppText>
+          ) : null}
+          <AppText style={styles.label}>Password</AppText>
+          <AppTextInput
+            ref={passwordRef}
+            testID="login-password"
+            value={password}
+            onChangeText={onPassword}
+            placeholder="Password"
+            placeholderTextColor={ColorManager.grey}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            style={[styles.input, styles.passwordText, passwordValid === false && styles.inputError]}
+          />
+          {passwordValid === false ? <AppText style={styles.error}>Invalid Password</AppText> : null}
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !allValid }}
+            disabled={!allValid}
+            onPress={submit}
+            style={[styles.button, !allValid && styles.buttonDisabled]}
+          >
+            <AppText style={styles.buttonText}>Sign In</AppText>
+          </Pressable>
+        </View>
       </View>
     </ScrollView>
   );
@@ -89,10 +117,21 @@ function LoginForm({ viewModel, userName, password, onUserName, onPassword }: Fo
 
 /** The sign-in screen ("/login"). */
 export function LoginView(): ReactElement {
-  const [viewModel] = useState(() => instance.get(LoginViewModel));
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [signedIn, setSignedIn] = useState(false);
+  const viewModel = useViewModel(LoginViewModel, (vm) => {
+    void vm.start();
+    const signedIn = vm.isUserLoggedInSuccessfully.subscribe(() => setSignedIn(true));
+    const failed = vm.loginError.subscribe((message) => {
+      DialogHost.show((close) => <MessageDialog title="Error" message={message} onOk={() => close()} />);
+    });
+    return () => {
+      signedIn.unsubscribe();
+      failed.unsubscribe();
+    };
+  });
+  useScreenView('/Student/LoginView', 'LoginView', '/Student/LoginView');
 
   // Runs once the frame with the success state is drawn (its pop-up is open by then):
   // new clients for the new token, then the shell.
@@ -102,20 +141,6 @@ export function LoginView(): ReactElement {
     Keyboard.dismiss();
     void pushReplacementNamed(Routes.mainNavBarRoute);
   }, [signedIn]);
-
-  useEffect(() => {
-    void viewModel.start();
-    const signedIn = viewModel.isUserLoggedInSuccessfully.subscribe(() => setSignedIn(true));
-    const failed = viewModel.loginError.subscribe((message) => {
-      DialogHost.show((close) => <MessageDialog title="Error" message={message} onOk={() => close()} />);
-    });
-    void logScreenView('/Student/LoginView', 'LoginView', '/Student/LoginView');
-    return () => {
-      signedIn.unsubscribe();
-      failed.unsubscribe();
-      viewModel.dispose();
-    };
-  }, [viewModel]);
 
   const onUserName = (text: string) => {
     setUserName(text);
@@ -147,6 +172,8 @@ const poppins = (style: TextStyle): TextStyle => ({ ...style, fontFamily: FontCo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.backGround },
   scroll: { flexGrow: 1, paddingBottom: 24 },
+  // A phone's width at most, centred, on a wide screen.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   header: {
     width: '100%',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { Constant } from '@/core/app/constant';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldestStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import type { LectuerOfficeHoursItem, OfficeHoursItem } from '@/features/courses/domain/courses_entities';
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { width: 200, marginLeft: 12, fontSize: 14, fontWeight: '700', color: ColorManager.primary },
+  name: { width: 200, marginStart: 12, fontSize: 14, fontWeight: '700', color: ColorManager.primary },
   nameEn: { fontFamily: FontConstants.poppins },
   nameAr: { fontFamily: FontConstants.fontFamily, textAlign: 'right', writingDirection: 'rtl' },
   period: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayText: getBoldestStyle(ColorManager.white, 16),
-  periodTexts: { marginLeft: 12 },
+  periodTexts: { marginStart: 12 },
   label: getRegularStyle(ColorManager.grey, 12),
   time: getMediumStyle(ColorManager.bluexd, 16),
   room: getBoldestStyle(ColorManager.primary, 12),
   none: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
-  noneText: { ...getRegularStyle(ColorManager.grey, 13), marginLeft: 6 },
+  noneText: { ...getRegularStyle(ColorManager.grey, 13), marginStart: 6 },
 });

@@ -6,8 +6,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { AppText } from '@/core/resources/app_text';
 import { lazyScreen, type LazyScreen } from '@/core/utility/lazy_screen';
-import { AppText } from '@/features/_shared/presentation/app_text';
 
 // Each page is its own chunk on the web; the shell opens once all four are in (loadMainNavBar).
 const HomeView = lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView));

@@ -1,19 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
-import { logScreenView } from '@/core/services/analytics';
+import { useScreenView } from '@/core/services/analytics';
 import { PsrStatus } from '@/core/state_renderer/flow_state';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { coursesShimmmer } from '@/features/_shared/presentation/shimmer';
+import { useRightToLeft } from '@/core/resources/text_direction';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import { ScheduleSlotWidget } from './schedule_slot_widget';
 import { isoWeekDay, ScheduleViewModel, type WeekDay, WEEK_DAYS } from './schedule_view_model';
@@ -26,7 +27,16 @@ export function chipRevealOffset(frame: ChipFrame, rowWidth: number, contentWidt
   return Math.max(0, Math.min(centred, contentWidth - rowWidth));
 }
 
+/**
+ * The same offset as the row's scroll position. A right-to-left row in the browser starts scrolled to
+ * its right end at 0 and scrolls to the left with negative positions.
+ */
+export function chipScrollX(left: number, rowWidth: number, contentWidth: number, rtlWeb: boolean): number {
+  return rtlWeb ? left - Math.max(0, contentWidth - rowWidth) : left;
+}
+
 function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: WeekDay) => void }) {
+  const rtlWeb = useRightToLeft() && Platform.OS === 'web';
   const scrollRef = useRef<ScrollView>(null);
   const frames = useRef(new Map<number, ChipFrame>());
   const rowWidth = useRef(0);
@@ -41,8 +51,9 @@ function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: We
       return;
     }
     revealed.current = true;
-    const x = chipRevealOffset(frame, rowWidth.current, contentWidth.current);
-    if (x <= 0) return;
+    const left = chipRevealOffset(frame, rowWidth.current, contentWidth.current);
+    const x = chipScrollX(left, rowWidth.current, contentWidth.current, rtlWeb);
+    if (x === 0) return;
     try {
       scrollRef.current?.scrollTo({ x, y: 0, animated: false });
     } catch {
@@ -115,18 +126,14 @@ function DayArea({ day }: { day: ScheduleDay }) {
 
 /** The weekly timetable, one day at a time under the week-day chips; today is chosen first. */
 export function ScheduleView(): React.JSX.Element {
-  const [viewModel] = useState(() => instance.get(ScheduleViewModel));
   const [selected, setSelected] = useState(() => isoWeekDay(new Date()));
+  // Bound once, with today's number.
+  const viewModel = useViewModel(ScheduleViewModel, (vm) => {
+    void vm.start();
+    vm.inputDay.next(String(selected));
+  });
+  useScreenView('/Student/Schedules', 'ScheduleView', '/Student/Schedules');
   const part = useStream(viewModel.outputSchedule);
-
-  useEffect(() => {
-    void viewModel.start();
-    viewModel.inputDay.next(String(selected));
-    void logScreenView('/Student/Schedules', 'ScheduleView', '/Student/Schedules');
-    return () => viewModel.dispose();
-    // Bound once, with today's number.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel]);
 
   const select = (day: WeekDay) => {
     viewModel.inputDay.next(String(day.number));
@@ -185,5 +192,5 @@ const styles = StyleSheet.create({
     margin: 15,
     paddingVertical: 40,
   },
-  noClassesText: { ...getBoldestStyle(ColorManager.primary, 18), marginLeft: 12 },
+  noClassesText: { ...getBoldestStyle(ColorManager.primary, 18), marginStart: 12 },
 });

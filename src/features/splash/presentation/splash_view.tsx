@@ -8,9 +8,10 @@ import { MyApp } from '@/core/app/my_app';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { NotificationService } from '@/core/services/notification_service';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { preloadRoute, pushReplacementNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { useRestartApp } from '@/features/_shared/presentation/restart_widget';
 import { SplashViewModel } from './splash_view_model';
 import { startSplash } from './start_decision';
@@ -20,7 +21,6 @@ const logo = require('../../../../assets/images/tirv_logo/splash.png');
 
 /** The first page ("/"): branding and version for five seconds, then the start decision. */
 export function SplashView(): ReactElement {
-  const [viewModel] = useState(() => instance.get(SplashViewModel));
   const [prefs] = useState(() => instance.get(AppPreferences));
   const navigation = useNavigation();
   const restartApp = useRestartApp();
@@ -30,7 +30,7 @@ export function SplashView(): ReactElement {
     preloadRoute(prefs.isUserLoggedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute);
   }, [prefs]);
 
-  useEffect(() => {
+  useViewModel(SplashViewModel, (viewModel) => {
     const whenSplashOnTop = () =>
       new Promise<void>((resolve) => {
         if (navigation.isFocused()) return resolve();
@@ -55,11 +55,8 @@ export function SplashView(): ReactElement {
         if (outcome !== 'reset') NotificationService.startDecisionDone();
       },
     });
-    return () => {
-      cancel();
-      viewModel.dispose();
-    };
-  }, [navigation, prefs, restartApp, viewModel]);
+    return cancel;
+  });
 
   return (
     <View style={styles.screen} testID="splash">

@@ -1,0 +1,56 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { fontFaceFor } from '@/core/resources/font_manager';
+import { mirroredTextAlign, useRightToLeft } from './text_direction';
+
+/**
+ * Turns the app's family + weight into the loaded face (the phone ignores fontWeight for custom
+ * fonts). Styles with other families pass through unchanged.
+ */
+export function resolveFontStyle(style: TextProps['style']): TextStyle | undefined {
+  // Most texts pass one style of a StyleSheet: resolve each such object once.
+  const single = style !== null && typeof style === 'object' && !Array.isArray(style);
+  if (single) {
+    const known = resolved.get(style);
+    if (known !== undefined) return known;
+  }
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  let out = flat;
+  const face = flat?.fontFamily ? fontFaceFor(flat.fontFamily, flat.fontWeight) : undefined;
+  if (flat && face) {
+    const { fontWeight: _weight, ...rest } = flat;
+    out = { ...rest, fontFamily: face };
+  }
+  if (single && out) resolved.set(style, out);
+  return out;
+}
+
+const resolved = new WeakMap<object, TextStyle>();
+
+/** resolveFontStyle, with the alignment mirrored in a right-to-left app. */
+function useTextStyle(style: TextProps['style']): TextStyle | undefined {
+  const rightToLeft = useRightToLeft();
+  const resolved = resolveFontStyle(style);
+  if (!rightToLeft) return resolved;
+  return { ...resolved, textAlign: mirroredTextAlign(resolved) };
+}
+
+/** Text at its designed size: the system font-size setting never scales the app's text. */
+export function AppText({ style, ...props }: TextProps): React.JSX.Element {
+  return <Text {...props} allowFontScaling={false} style={useTextStyle(style)} />;
+}
+
+export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
+  return <TextInput ref={ref} {...props} allowFontScaling={false} style={useTextStyle(style)} />;
+});
