@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRightToLeft, RightToLeftContext, rootDirectionProps } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
-import { useSplashFonts } from '@/core/resources/font_manager';
+import { loadLaterIconFonts, useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
@@ -61,7 +61,7 @@ export function MyAppView(): ReactElement {
   // Read again on every build of the view (from memory).
   const language = prefs.getLanguage();
   useEffect(() => {
-    if (fontsReady) prefetchWhenIdle([loadPlayer]);
+    if (fontsReady) prefetchWhenIdle([loadPlayer, loadLaterIconFonts]);
   }, [fontsReady]);
 
   if (!fontsReady) return <View style={styles.loading} />;

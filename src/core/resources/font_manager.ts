@@ -142,6 +142,18 @@ async function loadIconFonts(): Promise<void> {
   await Font.loadAsync({ ...Ionicons.font, [solid]: (FontAwesome5.font as Record<string, number>)[solid] });
 }
 
+/**
+ * Icon families only some screens draw: fetched when the page idles after the start (see
+ * prefetchWhenIdle), so that they too are in before the network may be gone.
+ */
+export async function loadLaterIconFonts(): Promise<void> {
+  const [{ default: FontAwesome }, { default: MaterialIcons }] = await Promise.all([
+    import('@expo/vector-icons/FontAwesome'),
+    import('@expo/vector-icons/MaterialIcons'),
+  ]);
+  await settle(Font.loadAsync({ ...FontAwesome.font, ...MaterialIcons.font }));
+}
+
 const afterNextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
