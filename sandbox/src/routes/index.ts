@@ -3,9 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
+import { registerChatRoutes } from './chat';
+import { registerCourseMembersRoutes } from './course_members';
+import { registerFileRepositoryRoutes } from './file_repository';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
+  registerFileRepositoryRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerCourseMembersRoutes(app, ctx);
 }
