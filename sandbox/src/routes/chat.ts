@@ -286,7 +286,9 @@ export function registerChatRoutes(app: FastifyInstance, ctx: SandboxContext): v
     res.write(`data: ${watcher.last}\n\n`);
     s.watchers.add(watcher);
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 15000);
-    request.raw.on('close', () => {
+    beat.unref();
+    // The response closes when the client goes away (the request's own 'close' comes at once).
+    res.on('close', () => {
       clearInterval(beat);
       s.watchers.delete(watcher);
     });
