@@ -17,6 +17,8 @@
  * - `goOffline(page)` / `goOnline(page)`: the browser context's network off / on.
  * - `getSandbox()`, `getBrowser()`: the file's shared instances (started on first use,
  *   closed after the file's tests).
+ * - `addBrowserArgs(args)`: extra Chromium switches for this file's browser (e.g. a fake
+ *   microphone); call it at the top of the file, before the first `withApp`.
  * - `DEMO_STUDENT`: registration number and password of the first fixture student.
  * - `NETWORK_ERRORS`: a RegExp for `allowConsoleErrors` in tests that make the sandbox fail on
  *   purpose (the browser logs every failed request as a console error).
@@ -103,6 +105,12 @@ function ensureBuild(): void {
 
 let sandboxP: Promise<Sandbox> | undefined;
 let browserP: Promise<Browser> | undefined;
+const extraArgs: string[] = [];
+
+export function addBrowserArgs(args: readonly string[]): void {
+  if (browserP) throw new Error('addBrowserArgs must come before the browser starts');
+  extraArgs.push(...args);
+}
 
 export function getSandbox(): Promise<Sandbox> {
   sandboxP ??= Promise.resolve().then(() => {
@@ -115,7 +123,11 @@ export function getSandbox(): Promise<Sandbox> {
 export function getBrowser(): Promise<Browser> {
   browserP ??= Promise.resolve().then(() => {
     // playwright gives each launch a fresh temporary profile (user-data folder).
-    return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+    return chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...LAUNCH_ARGS, ...extraArgs],
+    });
   });
   return browserP;
 }
