@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { portraitPng } from '../sandbox/src/png';
 import { chatDocuments } from '../sandbox/src/routes/chat';
 import { addBrowserArgs, DEMO_STUDENT, screenshot, withApp, type AppFixture } from './harness';
 
@@ -76,10 +77,7 @@ async function attach(page: Page, option: 'Photo' | 'Document', file: { name: st
   await (await chooser).setFiles(file);
 }
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNkYPj/n4GBgYGJgYGBAQAmFAMBx0r3VQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = portraitPng([200, 120, 40], 320);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
 
 test('members tab: instructors and students; an instructor without messaging opens nothing', async () => {

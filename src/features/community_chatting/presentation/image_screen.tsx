@@ -30,7 +30,7 @@ export async function openOutside(url: string): Promise<boolean> {
 /** The picture page: black, the picture fitted; a tap on it closes the page. */
 export function ImageScreen({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal visible animationType="none" onRequestClose={onClose} transparent={false}>
       <View style={styles.page} testID="image-screen">
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.action}>
