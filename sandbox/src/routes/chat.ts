@@ -31,7 +31,13 @@ type SeedMessage = {
   isRead: boolean;
 };
 const fixture = chatJson as {
-  conversations: { id: string; personOneId: number; personTwoId: number; courseId: string; messages: SeedMessage[] }[];
+  conversations: {
+    id: string;
+    personOneId: number;
+    personTwoId: number;
+    courseId: string;
+    messages: SeedMessage[];
+  }[];
   replies: string[];
 };
 
@@ -262,11 +268,10 @@ export function registerChatRoutes(app: FastifyInstance, ctx: SandboxContext): v
     if (typeof collection !== 'string' || !Array.isArray(updates)) return bad(reply);
     const s = chatState(ctx);
     const docs = col(s, collection);
-    const valid = updates.every(
-      (u) => u && typeof u.id === 'string' && isData(u.fields) && docs.has(u.id),
-    );
+    const valid = updates.every((u) => u && typeof u.id === 'string' && isData(u.fields) && docs.has(u.id));
     if (!valid) return reply.code(404).send({ error: 'NOT_FOUND: no entity to update' });
-    for (const u of updates as { id: string; fields: Data }[]) docs.set(u.id, { ...docs.get(u.id)!, ...u.fields });
+    for (const u of updates as { id: string; fields: Data }[])
+      docs.set(u.id, { ...docs.get(u.id)!, ...u.fields });
     notify(s);
     return { ok: true };
   });

@@ -32,7 +32,11 @@ const fixture = membersJson as {
   classmates: { Number: number; NameEn: string; NameAr: string }[];
 };
 
-export function courseMembers(ctx: SandboxContext, courseId: string, courseClass: string): Member[] | undefined {
+export function courseMembers(
+  ctx: SandboxContext,
+  courseId: string,
+  courseClass: string,
+): Member[] | undefined {
   const entry = Object.entries(catalogue).find(
     ([, c]) => c.CourseId === courseId && c.CourseClass === courseClass,
   );
@@ -49,7 +53,11 @@ export function courseMembers(ctx: SandboxContext, courseId: string, courseClass
   }));
   const demo = ctx.students
     .filter((s) => records[s.user.Regnum]?.Courses.includes(code))
-    .map((s) => ({ Number: Number(s.user.Regnum), NameEn: String(s.user.NameEn), NameAr: String(s.user.NameAr) }));
+    .map((s) => ({
+      Number: Number(s.user.Regnum),
+      NameEn: String(s.user.NameEn),
+      NameAr: String(s.user.NameAr),
+    }));
   // A stable handful of classmates per course.
   const seed = Number(courseId);
   const mates = fixture.classmates.filter((_, i) => (i + seed) % 3 !== 0);

@@ -103,14 +103,22 @@ export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxC
     } catch {
       return reply.code(400).send({ message: 'multipart body expected' });
     }
-    if (!file || file.filename === undefined) return reply.code(422).send({ message: 'The file field is required.' });
+    if (!file || file.filename === undefined)
+      return reply.code(422).send({ message: 'The file field is required.' });
     const s = state(ctx);
     const id = s.nextId++;
     const originalName = file.filename;
     const ext = /\.([a-z0-9]+)$/i.exec(originalName)?.[1]?.toLowerCase();
     const serverName = randomBytes(12).toString('hex') + (ext ? `.${ext}` : '');
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
-    const stored: StoredFile = { id, originalName, serverName, type: mimeOfName(originalName), data: file.data, createdAt: now };
+    const stored: StoredFile = {
+      id,
+      originalName,
+      serverName,
+      type: mimeOfName(originalName),
+      data: file.data,
+      createdAt: now,
+    };
     s.files.set(serverName, stored);
     return {
       original_name: originalName,

@@ -54,7 +54,8 @@ function queryFor(params: PageParams): string {
     case Routes.chatRoute: {
       // The chat reads who it is with from the store, so the address needs only to reopen it.
       const { convid, crscode, crsname, usercode, username } = arg as ChattingArgs;
-      if (typeof convid !== 'string' || !SAFE_VALUE.test(convid) || !Number.isSafeInteger(usercode)) return '';
+      if (typeof convid !== 'string' || !SAFE_VALUE.test(convid) || !Number.isSafeInteger(usercode))
+        return '';
       const text = (v: unknown) => (typeof v === 'string' && SAFE_VALUE.test(v) ? v : '-');
       return `?convid=${convid}&crscode=${text(crscode)}&crsname=${text(crsname)}&usercode=${usercode}&username=${text(username)}`;
     }

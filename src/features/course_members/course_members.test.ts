@@ -15,7 +15,14 @@ const m = (n: number, isLect: boolean) => new CourseMembersItem(n, 'ع', 'N' + n
 
 describe('members grouping', () => {
   it.each([
-    ['a student first', [m(1, false), m(2, true), m(3, false)], [[false, [1, 3]], [true, [2]]]],
+    [
+      'a student first',
+      [m(1, false), m(2, true), m(3, false)],
+      [
+        [false, [1, 3]],
+        [true, [2]],
+      ],
+    ],
     ['lecturers only', [m(2, true), m(4, true)], [[true, [2, 4]]]],
     ['nobody', [], []],
   ])('groups %s by first appearance, keeping server order', (_n, list, groups) => {
@@ -23,8 +30,18 @@ describe('members grouping', () => {
   });
 
   it('reads the seven keys strictly and writes them back in order', () => {
-    const json = { Number: 5012, NameAr: 'د', NameEn: 'Dr', ProfilePicture: 'p', IsLect: true, IsMsgAllowed: false, UserType: 'Staff' };
-    expect(Object.keys(CourseMembersModel.toJson(CourseMembersModel.fromJson(json)))).toEqual(Object.keys(json));
+    const json = {
+      Number: 5012,
+      NameAr: 'د',
+      NameEn: 'Dr',
+      ProfilePicture: 'p',
+      IsLect: true,
+      IsMsgAllowed: false,
+      UserType: 'Staff',
+    };
+    expect(Object.keys(CourseMembersModel.toJson(CourseMembersModel.fromJson(json)))).toEqual(
+      Object.keys(json),
+    );
     expect(() => CourseMembersModel.fromJson({ ...json, IsMsgAllowed: 'false' })).toThrow();
   });
 });
@@ -38,10 +55,17 @@ describe('members repository against the sandbox', () => {
 
   it('lists a course group online and serves it from "CACHE_CourseMembers_LIST" + path offline', async () => {
     const { prefs } = await memoryPrefs();
-    const dio = create({ baseURL: Constant.baseUrl, headers: { Authorization: `Bearer ${sb.tokenFor('19104372')}` } });
+    const dio = create({
+      baseURL: Constant.baseUrl,
+      headers: { Authorization: `Bearer ${sb.tokenFor('19104372')}` },
+    });
     dio.interceptors.request.use(applyFetchTransportRules);
     const network = new FakeNetworkInfo(true);
-    const repo = new CourseMembersRepositoryImpl(new _CourseMembersApi(dio), new _CourseMembersCache(prefs), network);
+    const repo = new CourseMembersRepositoryImpl(
+      new _CourseMembersApi(dio),
+      new _CourseMembersCache(prefs),
+      network,
+    );
     const online = await repo.getCourseMembersList('4101/A1');
     if (!isRight(online)) throw new Error(online.failure.message);
     expect(online.value.filter((x) => x.isLect).map((x) => [x.nameEn, x.isMsgAllowed])).toEqual([

@@ -66,7 +66,12 @@ describe('conversation lookup', () => {
 
   it('finds a conversation the staff side made reversed, and keeps courses apart', async () => {
     const { store, ds } = setup();
-    store.seed('conversations', 'rev', { personOneId: ME, personTwoId: STAFF, lastMessageId: 'm', courseId: '4101' });
+    store.seed('conversations', 'rev', {
+      personOneId: ME,
+      personTwoId: STAFF,
+      lastMessageId: 'm',
+      courseId: '4101',
+    });
     expect(await ds.getConvId(STAFF, '4101')).toBe('rev');
     expect(await ds.getConvId(STAFF, '4102')).not.toBe('rev');
   });
@@ -80,12 +85,33 @@ describe('conversation lookup', () => {
 describe('sending', () => {
   it('writes the seven fields in order with the network time, then the last message id', async () => {
     const { store, ds } = setup();
-    store.seed('conversations', 'c1', { personOneId: STAFF, personTwoId: ME, lastMessageId: '', courseId: '4101' });
-    const template = new MessageItem('c1', 4, ChatTimestamp.fromMillis(0), '/files/a.png', ME, false, 'a.png');
+    store.seed('conversations', 'c1', {
+      personOneId: STAFF,
+      personTwoId: ME,
+      lastMessageId: '',
+      courseId: '4101',
+    });
+    const template = new MessageItem(
+      'c1',
+      4,
+      ChatTimestamp.fromMillis(0),
+      '/files/a.png',
+      ME,
+      false,
+      'a.png',
+    );
     await ds.sendTextMessage(template);
     await flush();
     const [doc] = store.all('messages');
-    expect(Object.keys(doc.data)).toEqual(['convId', 'type', 'time', 'content', 'senderId', 'isRead', 'fileName']);
+    expect(Object.keys(doc.data)).toEqual([
+      'convId',
+      'type',
+      'time',
+      'content',
+      'senderId',
+      'isRead',
+      'fileName',
+    ]);
     expect((doc.data.time as ChatTimestamp).toMillis()).toBe(NETWORK_NOW);
     expect(store.all('conversations')[0].data.lastMessageId).toBe(doc.id);
   });
@@ -103,8 +129,18 @@ describe('sending', () => {
 describe('message feed and read marking', () => {
   function seeded() {
     const s = setup();
-    s.store.seed('conversations', 'c1', { personOneId: STAFF, personTwoId: ME, lastMessageId: '', courseId: '4101' });
-    s.store.seed('conversations', 'other', { personOneId: STAFF, personTwoId: 21203158, lastMessageId: '', courseId: '4101' });
+    s.store.seed('conversations', 'c1', {
+      personOneId: STAFF,
+      personTwoId: ME,
+      lastMessageId: '',
+      courseId: '4101',
+    });
+    s.store.seed('conversations', 'other', {
+      personOneId: STAFF,
+      personTwoId: 21203158,
+      lastMessageId: '',
+      courseId: '4101',
+    });
     s.store.seed('messages', 'm1', message());
     s.store.seed('messages', 'm2', message({ senderId: ME, isRead: false, content: 'mine' }));
     s.store.seed('messages', 'm3', message({ isRead: true, content: 'seen' }));
@@ -117,7 +153,7 @@ describe('message feed and read marking', () => {
     expect(item).toEqual(new MessageItem('c1', null, null, null, null, null, null, 'odd'));
   });
 
-  it('marks only the peer\'s unread messages, in one batch, and stops when unsubscribed', async () => {
+  it("marks only the peer's unread messages, in one batch, and stops when unsubscribed", async () => {
     const { store, ds } = seeded();
     const batch = jest.spyOn(store, 'updateAll');
     const passes: number[] = [];
@@ -151,7 +187,7 @@ describe('message feed and read marking', () => {
   });
 
   it.each([
-    ['other people\'s conversation', 'other'],
+    ["other people's conversation", 'other'],
     ['a missing conversation', 'nope'],
   ])('refuses %s: no messages, no read marks', async (_name, convId) => {
     const { store, ds } = seeded();
@@ -176,7 +212,9 @@ describe('uploads', () => {
   };
 
   it('round-trips the record in key order', () => {
-    expect(Object.keys(UploadFileModel.toJson(UploadFileModel.fromJson(record)))).toEqual(Object.keys(record));
+    expect(Object.keys(UploadFileModel.toJson(UploadFileModel.fromJson(record)))).toEqual(
+      Object.keys(record),
+    );
   });
 
   it.each([
@@ -210,10 +248,20 @@ describe('uploads', () => {
 
 it('opens a conversation only for one of its two people', async () => {
   const { store, ds } = setup();
-  store.seed('conversations', 'c1', { personOneId: STAFF, personTwoId: ME, lastMessageId: '', courseId: '4101' });
+  store.seed('conversations', 'c1', {
+    personOneId: STAFF,
+    personTwoId: ME,
+    lastMessageId: '',
+    courseId: '4101',
+  });
   const repo = new ChattingRepositoryImpl(ds, {} as UploadFileApi, new FakeNetworkInfo(true));
   const ok = await repo.openConversation('c1');
   expect(isRight(ok) && ok.value.peerNumber).toBe(STAFF);
-  store.seed('conversations', 'c2', { personOneId: STAFF, personTwoId: 1, lastMessageId: '', courseId: '4101' });
+  store.seed('conversations', 'c2', {
+    personOneId: STAFF,
+    personTwoId: 1,
+    lastMessageId: '',
+    courseId: '4101',
+  });
   expect(isLeft(await repo.openConversation('c2'))).toBe(true);
 });

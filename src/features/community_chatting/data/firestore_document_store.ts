@@ -112,7 +112,8 @@ function fromStore(fs: FirestoreModule, data: DocumentData): DocData {
   const out: DocData = {};
   for (const [k, v] of Object.entries(data)) {
     if (v instanceof fs.Timestamp) out[k] = new ChatTimestamp(v.seconds, v.nanoseconds);
-    else if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = v;
+    else if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+      out[k] = v;
   }
   return out;
 }

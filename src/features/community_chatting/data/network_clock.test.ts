@@ -37,7 +37,8 @@ async function timeServer(skewMs: number, answer: (req: Buffer) => Buffer | null
 function nodeSocket(): UdpSocket {
   const s = dgram.createSocket('udp4');
   return {
-    send: (data, port, host) => new Promise((res, rej) => s.send(data, port, host, (e) => (e ? rej(e) : res()))),
+    send: (data, port, host) =>
+      new Promise((res, rej) => s.send(data, port, host, (e) => (e ? rej(e) : res()))),
     onMessage: (l) => s.on('message', (m) => l(new Uint8Array(m))),
     close: () => s.close(),
   };

@@ -102,7 +102,10 @@ export class SntpClock implements NetworkClock {
         }
         fn();
       };
-      const timer = setTimeout(() => finish(() => reject(new SntpError('time server did not answer'))), this.timeoutMs);
+      const timer = setTimeout(
+        () => finish(() => reject(new SntpError('time server did not answer'))),
+        this.timeoutMs,
+      );
       const request = sntpRequest(this.device());
       socket.onMessage((answer) => {
         const t4 = this.device();

@@ -5,7 +5,14 @@ type RnUdpSocket = {
   bind(port?: number): void;
   once(event: 'listening', cb: () => void): void;
   on(event: 'message', cb: (msg: Uint8Array) => void): void;
-  send(msg: Uint8Array, offset: number, length: number, port: number, host: string, cb: (e?: unknown) => void): void;
+  send(
+    msg: Uint8Array,
+    offset: number,
+    length: number,
+    port: number,
+    host: string,
+    cb: (e?: unknown) => void,
+  ): void;
   close(): void;
 };
 

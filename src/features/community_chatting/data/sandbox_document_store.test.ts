@@ -61,7 +61,16 @@ it('queries, adds with a time stamp, batches updates and watches live over HTTP'
   expect((await store.get('messages', id))?.data.time).toEqual(at);
 
   // The simulated lecturer reads it, then answers.
-  const answered = await until(() => seen.find((docs) => docs.some((d) => d.data.senderId === 5012 && d.data.isRead === false && d.data.content !== 'Please read the sheet before the lab.')));
+  const answered = await until(() =>
+    seen.find((docs) =>
+      docs.some(
+        (d) =>
+          d.data.senderId === 5012 &&
+          d.data.isRead === false &&
+          d.data.content !== 'Please read the sheet before the lab.',
+      ),
+    ),
+  );
   expect(answered.find((d) => d.id === id)?.data.isRead).toBe(true);
   stop();
 
@@ -75,8 +84,13 @@ it('queries, adds with a time stamp, batches updates and watches live over HTTP'
     limit: 1,
   });
   expect(unread).toHaveLength(1);
-  await store.updateAll('messages', unread.map((d) => ({ id: d.id, fields: { isRead: true } })));
-  expect(chatDocuments(sb.context, 'messages').filter((d) => d.data.convId === CONV && d.data.isRead === false)).toHaveLength(1);
+  await store.updateAll(
+    'messages',
+    unread.map((d) => ({ id: d.id, fields: { isRead: true } })),
+  );
+  expect(
+    chatDocuments(sb.context, 'messages').filter((d) => d.data.convId === CONV && d.data.isRead === false),
+  ).toHaveLength(1);
 });
 
 it('refuses requests without a student token and reports a failing watch', async () => {

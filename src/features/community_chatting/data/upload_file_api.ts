@@ -32,7 +32,11 @@ export class _UploadFileApi extends UploadFileApi {
       form.append('file', file.file, name);
     } else {
       // React Native's form part for a file on the device.
-      form.append('file', { uri: file.uri, name, type: file.mimeType ?? 'application/octet-stream' } as never);
+      form.append('file', {
+        uri: file.uri,
+        name,
+        type: file.mimeType ?? 'application/octet-stream',
+      } as never);
     }
     const text = await sendForText(this._dio, {
       method: 'POST',

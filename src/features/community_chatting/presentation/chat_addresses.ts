@@ -10,7 +10,8 @@ import { webPageOrigin } from '@/core/app/settings';
 export function fetchableUrl(content: string | null | undefined): string | undefined {
   const value = (content ?? '').trim();
   if (/^https?:\/\/[^\s]+$/i.test(value)) return value;
-  if (Platform.OS === 'web' && value.startsWith('/') && !value.startsWith('//')) return webPageOrigin() + value;
+  if (Platform.OS === 'web' && value.startsWith('/') && !value.startsWith('//'))
+    return webPageOrigin() + value;
   return undefined;
 }
 

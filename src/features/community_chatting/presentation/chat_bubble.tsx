@@ -34,7 +34,10 @@ export function ChatBubble({ time, fromMe, isRead, text, child }: Props) {
   const short = text.length <= 24;
   const hasText = text.trim() !== '';
   return (
-    <View style={[styles.outer, fromMe ? styles.right : styles.left]} testID={fromMe ? 'bubble-me' : 'bubble-peer'}>
+    <View
+      style={[styles.outer, fromMe ? styles.right : styles.left]}
+      testID={fromMe ? 'bubble-me' : 'bubble-peer'}
+    >
       <View
         style={[
           styles.bubble,
@@ -70,7 +73,14 @@ export function ChatBubble({ time, fromMe, isRead, text, child }: Props) {
 }
 
 const styles = StyleSheet.create({
-  outer: { width: '100%', maxWidth: 400, paddingHorizontal: 10, paddingVertical: 5, flexDirection: 'row', direction: 'ltr' },
+  outer: {
+    width: '100%',
+    maxWidth: 400,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    flexDirection: 'row',
+    direction: 'ltr',
+  },
   right: { justifyContent: 'flex-end', alignSelf: 'flex-end' },
   left: { justifyContent: 'flex-start', alignSelf: 'flex-start' },
   bubble: {

@@ -21,7 +21,12 @@ export function ChatToolBox({ recording, onLongPressStart, onLongPressEnd, onPlu
   const holding = useRef(false);
   return (
     <View style={styles.box} testID="chat-tool-box">
-      <Pressable accessibilityRole="button" accessibilityLabel="Attach a photo or document" onPress={onPlus} style={styles.plus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Attach a photo or document"
+        onPress={onPlus}
+        style={styles.plus}
+      >
         <Ionicons name="add-circle-outline" size={28} color={ColorManager.blue2} />
       </Pressable>
       <View style={styles.area}>

@@ -61,7 +61,15 @@ function myNumber(): number | undefined {
   }
 }
 
-function FileRow({ message, fromMe, onDownload }: { message: MessageItem; fromMe: boolean; onDownload: () => void }) {
+function FileRow({
+  message,
+  fromMe,
+  onDownload,
+}: {
+  message: MessageItem;
+  fromMe: boolean;
+  onDownload: () => void;
+}) {
   const url = fetchableUrl(message.content);
   const name = sanitizeFileName(message.fileName ?? '');
   return (
@@ -72,8 +80,14 @@ function FileRow({ message, fromMe, onDownload }: { message: MessageItem; fromMe
       disabled={!url}
       onPress={onDownload}
     >
-      <Image source={FILE_ICONS[message.type ?? MessageType.file] ?? FILE_ICONS[MessageType.file]} style={styles.fileIcon} />
-      <AppText style={[styles.fileName, { color: fromMe ? ColorManager.white : ColorManager.black }]} numberOfLines={2}>
+      <Image
+        source={FILE_ICONS[message.type ?? MessageType.file] ?? FILE_ICONS[MessageType.file]}
+        style={styles.fileIcon}
+      />
+      <AppText
+        style={[styles.fileName, { color: fromMe ? ColorManager.white : ColorManager.black }]}
+        numberOfLines={2}
+      >
         {name}
       </AppText>
     </Pressable>
@@ -81,7 +95,11 @@ function FileRow({ message, fromMe, onDownload }: { message: MessageItem; fromMe
 }
 
 /** The one-to-one chat with a member of course staff. */
-export function ChattingView({ convid = '', crscode = '', crsname = '' }: ChattingViewProps): React.JSX.Element {
+export function ChattingView({
+  convid = '',
+  crscode = '',
+  crsname = '',
+}: ChattingViewProps): React.JSX.Element {
   const viewModel = useViewModel(ChattingViewModel, (vm) => {
     void vm.start();
     void vm.openConversation(convid);
@@ -155,7 +173,11 @@ export function ChattingView({ convid = '', crscode = '', crsname = '' }: Chatti
       if (a) file = { uri: a.uri, name: a.fileName ?? undefined, mimeType: a.mimeType, file: a.file };
     } else {
       const DocumentPicker = await import('expo-document-picker');
-      const r = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+      const r = await DocumentPicker.getDocumentAsync({
+        type: '*/*',
+        copyToCacheDirectory: true,
+        multiple: false,
+      });
       const a = r.canceled ? undefined : r.assets[0];
       if (a) file = { uri: a.uri, name: a.name, mimeType: a.mimeType, file: a.file };
     }
@@ -303,11 +325,17 @@ export function ChattingView({ convid = '', crscode = '', crsname = '' }: Chatti
               renderItem={renderMessage}
             />
             {unsent.length > 0 ? (
-              <Pressable accessibilityRole="button" style={styles.unsent} onPress={() => void viewModel.resendUnsent()}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.unsent}
+                onPress={() => void viewModel.resendUnsent()}
+              >
                 <FontAwesome name="exclamation-circle" size={16} color={ColorManager.error} />
                 <AppText style={styles.unsentText}>
-                  {unsent.length === 1 ? '1 message was not sent.' : `${unsent.length} messages were not sent.`} Tap
-                  to send again.
+                  {unsent.length === 1
+                    ? '1 message was not sent.'
+                    : `${unsent.length} messages were not sent.`}{' '}
+                  Tap to send again.
                 </AppText>
               </Pressable>
             ) : null}

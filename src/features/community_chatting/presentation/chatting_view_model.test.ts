@@ -45,7 +45,11 @@ function setup(over: Partial<Record<keyof ChattingRepository, unknown>> = {}) {
     openConversation: jest.fn(),
     ...over,
   } as unknown as ChattingRepository;
-  const peer = { execute: jest.fn(async () => right(new ChatPeer(5012, 'Dr. Hala Mansour', 'CS301', 'DS'))) };
+  const peer = {
+    execute: jest.fn(async (): Promise<Result<ChatPeer>> =>
+      right(new ChatPeer(5012, 'Dr. Hala Mansour', 'CS301', 'DS')),
+    ),
+  };
   const vm = new ChattingViewModel(
     new GetMessageUseCase(repo),
     new SendTextMessageUseCase(repo),

@@ -125,7 +125,9 @@ export class ChattingViewModel extends BaseViewModel {
         this._messages.next(sortByTime(list));
       },
       error: (error: unknown) => {
-        this.inputState.next(new ErrorState(StateRendererType.FULL_SCREEN_ERROR_STATE, feedErrorMessage(error)));
+        this.inputState.next(
+          new ErrorState(StateRendererType.FULL_SCREEN_ERROR_STATE, feedErrorMessage(error)),
+        );
       },
     });
     this._syncMarking();

@@ -14,7 +14,11 @@ export async function openOutside(url: string): Promise<boolean> {
   if (!canOpenOutside(url)) {
     console.log('Could not launch ' + url);
     DialogHost.show((close) => (
-      <MessageDialog title="Picture" message="This picture cannot be opened outside the app." onOk={() => close()} />
+      <MessageDialog
+        title="Picture"
+        message="This picture cannot be opened outside the app."
+        onOk={() => close()}
+      />
     ));
     return false;
   }
@@ -33,7 +37,12 @@ export function ImageScreen({ url, onClose }: { url: string; onClose: () => void
     <Modal visible animationType="none" onRequestClose={onClose} transparent={false}>
       <View style={styles.page} testID="image-screen">
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.action}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onClose}
+            style={styles.action}
+          >
             <Ionicons name="arrow-back" size={26} color={ColorManager.white} />
           </Pressable>
           <Pressable
@@ -45,7 +54,12 @@ export function ImageScreen({ url, onClose }: { url: string; onClose: () => void
             <Ionicons name="download-outline" size={26} color={ColorManager.orange2} />
           </Pressable>
         </View>
-        <Pressable style={styles.body} onPress={onClose} accessibilityRole="imagebutton" accessibilityLabel="Close picture">
+        <Pressable
+          style={styles.body}
+          onPress={onClose}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Close picture"
+        >
           <Image
             source={{ uri: url, headers: authHeadersFor(url) }}
             style={styles.picture}

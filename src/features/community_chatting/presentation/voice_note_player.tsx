@@ -32,10 +32,7 @@ export function AudioWave({ width, durationMs, positionMs, color, onSeek }: Audi
           key={i}
           onPress={() => onSeek(i * perBar)}
           hitSlop={{ top: 12, bottom: 12 }}
-          style={[
-            styles.bar,
-            { height, backgroundColor: withAlpha(color, i <= played ? 255 : 102) },
-          ]}
+          style={[styles.bar, { height, backgroundColor: withAlpha(color, i <= played ? 255 : 102) }]}
         />
       ))}
     </View>
@@ -45,9 +42,12 @@ export function AudioWave({ width, durationMs, positionMs, color, onSeek }: Audi
 /** A voice note inside its bubble: play or pause, the wave and the time. */
 export function VoiceNotePlayer({ url, fromMe }: { url: string | undefined; fromMe: boolean }) {
   const player = useRef<AudioPlayer | null>(null);
-  const [status, setStatus] = useState<{ position: number; duration: number; playing: boolean; finished: boolean }>(
-    { position: 0, duration: 0, playing: false, finished: false },
-  );
+  const [status, setStatus] = useState<{
+    position: number;
+    duration: number;
+    playing: boolean;
+    finished: boolean;
+  }>({ position: 0, duration: 0, playing: false, finished: false });
   const [loading, setLoading] = useState(false);
 
   useEffect(
@@ -126,7 +126,14 @@ export function VoiceNotePlayer({ url, fromMe }: { url: string | undefined; from
 
 const styles = StyleSheet.create({
   player: { flexDirection: 'row', alignItems: 'center' },
-  control: { width: 25, height: 25, marginHorizontal: 10, marginVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  control: {
+    width: 25,
+    height: 25,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { width: 25, height: 25, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 34 },
   bar: { width: 3, marginHorizontal: 1, borderRadius: 10 },

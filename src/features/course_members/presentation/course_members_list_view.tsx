@@ -1,6 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Constant } from '@/core/app/constant';
 import { instance } from '@/core/app/di';
@@ -21,7 +29,10 @@ import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import { ChattingViewModel } from '@/features/community_chatting/presentation/chatting_view_model';
-import type { CourseMembersItem, MembersCategory } from '@/features/course_members/domain/course_members_entities';
+import type {
+  CourseMembersItem,
+  MembersCategory,
+} from '@/features/course_members/domain/course_members_entities';
 import { CourseMembersViewModel } from './course_members_view_model';
 
 export type CourseMembersListViewProps = {
@@ -69,7 +80,11 @@ function MemberRow({
   const content = (
     <View style={styles.card}>
       <AuthImage uri={memberPhotoUrl(member)} token={token} style={styles.photo} />
-      <AppText style={[styles.name, { width: Math.max(0, width - 160) }]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        style={[styles.name, { width: Math.max(0, width - 160) }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {name}
       </AppText>
       {member.isLect ? (
