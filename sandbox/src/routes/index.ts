@@ -6,6 +6,8 @@ import { registerAcademicRoutes } from './academic';
 import { registerChatRoutes } from './chat';
 import { registerCourseMembersRoutes } from './course_members';
 import { registerFileRepositoryRoutes } from './file_repository';
+import { registerStudentProfileRoutes } from './student_profile';
+import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -13,5 +15,7 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerAcademicRoutes(app, ctx);
   registerFileRepositoryRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerStudentProfileRoutes(app, ctx);
+  registerStudentQuestionnaireRoutes(app, ctx);
   registerCourseMembersRoutes(app, ctx);
 }

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { rootDirectionStyle } from '@/features/_shared/presentation/text_direction';
+import { rootDirectionStyle } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
 import { useAppFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';

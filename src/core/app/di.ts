@@ -4,8 +4,12 @@ import { DocumentStoreToken } from '@/features/community_chatting/data/document_
 import { createDocumentStore } from '@/features/community_chatting/data/document_store_factory';
 import { registerCourseMembersModule } from '@/features/course_members/course_members_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { registerSplashModule } from '@/features/splash/splash_module';
+import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
+import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -95,6 +99,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 3 announcements_list
   // 4 qr_attendance
   // 5 student_profile
+  registerStudentProfileModule(ctx);
   // 6 schedules
   registerSchedulesModule(ctx);
   // 7 student_services
@@ -104,11 +109,14 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerCommunityChattingModule(ctx);
   // 10 community
   // 11 personal_identity
+  registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire
+  registerStudentQuestionnaireModule(ctx);
   // 13 news
   // 14 student_activites
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
+  registerSplashModule(ctx);
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members

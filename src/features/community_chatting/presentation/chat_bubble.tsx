@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 
 /** Hour and minute as the locale writes them (English: "9:05 PM"). */
 export function bubbleTime(date: Date | undefined): string {

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
-import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 
 export type ChatToolBoxProps = {
   recording: boolean;

@@ -16,7 +16,7 @@ import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop } from '@/core/utility/navigation';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import { authHeadersFor } from '@/features/_shared/presentation/auth_image_common';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';

@@ -14,7 +14,6 @@ const VOICE_NOTE: RecordingOptions = {
   ios: { outputFormat: 'aac ', audioQuality: 64 },
 } as RecordingOptions;
 
-// eslint-disable-next-line import/namespace
 const AudioRecorder = AudioModule.AudioRecorder;
 type Recorder = InstanceType<typeof AudioRecorder>;
 

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { barCount, formattedTime, lastPlayedBar, msPerBar, randomBarHeights } from './voice_note_math';
 
 export type AudioWaveProps = {
