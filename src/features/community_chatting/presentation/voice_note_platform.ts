@@ -14,8 +14,7 @@ const VOICE_NOTE: RecordingOptions = {
   ios: { outputFormat: 'aac ', audioQuality: 64 },
 } as RecordingOptions;
 
-const AudioRecorder = AudioModule.AudioRecorder;
-type Recorder = InstanceType<typeof AudioRecorder>;
+type Recorder = InstanceType<(typeof AudioModule)['AudioRecorder']>;
 
 /** The phone's recorder; each note gets its own file in the recorder's storage. */
 export function createPlatformRecorder(): PlatformRecorder {
@@ -28,7 +27,7 @@ export function createPlatformRecorder(): PlatformRecorder {
     },
     openSettings: () => Linking.openSettings(),
     async start() {
-      recorder = new AudioRecorder(VOICE_NOTE);
+      recorder = new AudioModule.AudioRecorder(VOICE_NOTE);
       await recorder.prepareToRecordAsync();
       recorder.record();
     },
