@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/src/png';
 import { chatDocuments } from '../sandbox/src/routes/chat';
-import { addBrowserArgs, DEMO_STUDENT, screenshot, withApp, type AppFixture } from './harness';
+import { DEMO_STUDENT, launchChromium, screenshot, withApp, type AppFixture } from './harness';
 
-addBrowserArgs(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+// A browser of this file's own, with a fake microphone that grants itself.
+const fakeMic = launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+after(async () => (await fakeMic).close());
 
 const AFTER_SPLASH = { timeout: 25000 };
 const WAIT = { timeout: 15000 };
@@ -103,7 +105,7 @@ test('members tab: instructors and students; an instructor without messaging ope
       assert.equal(chatDocuments(app.sandbox.context, 'conversations').length, 3);
       noCrash(app.consoleErrors);
     },
-    { path: '/login', allowConsoleErrors: true },
+    { path: '/login', allowConsoleErrors: true, browser: await fakeMic },
   );
 });
 
@@ -189,7 +191,7 @@ test("a lecturer's chat: seeded messages in order, live staff message read, file
       await page.getByTestId('image-screen').waitFor({ state: 'detached' });
       noCrash(app.consoleErrors);
     },
-    { path: '/login', allowConsoleErrors: true },
+    { path: '/login', allowConsoleErrors: true, browser: await fakeMic },
   );
 });
 
@@ -218,7 +220,7 @@ test('typed text is not sent, and leaving the chat stops read marking', async ()
       );
       noCrash(app.consoleErrors);
     },
-    { path: '/login', allowConsoleErrors: true },
+    { path: '/login', allowConsoleErrors: true, browser: await fakeMic },
   );
 });
 
@@ -233,6 +235,6 @@ test('a "/chat" link to other people\'s conversation is refused and marks nothin
       assert.equal(messages(app, OTHERS).find((d) => d.data.senderId === 5055)?.data.isRead, false);
       noCrash(app.consoleErrors);
     },
-    { path: '/login', allowConsoleErrors: true },
+    { path: '/login', allowConsoleErrors: true, browser: await fakeMic },
   );
 });

@@ -4,13 +4,22 @@
 // uses the sandbox's document store.
 import { pathToFileURL } from 'node:url';
 
-import { bin, copyLottieWasm, ensureDependencies, run } from './lib.mjs';
+import {
+  bin,
+  copyLottieWasm,
+  copyZxingWasm,
+  ensureDependencies,
+  run,
+  SANDBOX_SAMPLE_CERTIFICATE_CODE,
+} from './lib.mjs';
 
 export async function exportWeb() {
   await copyLottieWasm();
+  await copyZxingWasm();
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
     env: {
       EXPO_PUBLIC_DEBUG_ROUTES: 'true',
+      EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
       EXPO_PUBLIC_SANDBOX_DOCUMENT_STORE: 'true',
       ...process.env,
       EXPO_OFFLINE: '1',

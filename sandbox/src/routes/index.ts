@@ -8,6 +8,8 @@ import { registerCourseMembersRoutes } from './course_members';
 import { registerFileRepositoryRoutes } from './file_repository';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
+import { registerStudentActivitesRoutes } from './student_activites';
+import { registerCampusRoutes } from './campus';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -18,4 +20,6 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
   registerCourseMembersRoutes(app, ctx);
+  registerStudentActivitesRoutes(app, ctx);
+  registerCampusRoutes(app, ctx);
 }
