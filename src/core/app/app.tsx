@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { SnackBarHost } from '@/features/_shared/presentation/snack_bar';
 import { rootDirectionStyle } from '@/features/_shared/presentation/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
 import { useAppFonts } from '@/core/resources/font_manager';
@@ -65,6 +66,7 @@ export function MyAppView(): ReactElement {
       <StatusBar style="light" />
       <AppNavigator />
       <DialogHost />
+      <SnackBarHost />
     </GestureHandlerRootView>
   );
 }
