@@ -1,3 +1,4 @@
+import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerResultsModule } from '@/features/results/results_module';
@@ -87,6 +88,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 1 notifications_list
   // 2 page_content
   // 3 announcements_list
+  registerAnnouncementsListModule(ctx);
   // 4 qr_attendance
   // 5 student_profile
   // 6 schedules
