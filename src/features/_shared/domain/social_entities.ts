@@ -211,6 +211,11 @@ export class Metadata {
   }
 }
 
+/** The name to show for an author: the English one, or the Arabic one when there is no English name. */
+export function shownName(nameEn: string, nameAr: string): string {
+  return nameEn.trim() !== '' ? nameEn : nameAr;
+}
+
 /** The sum of the votes of a poll (0 for an item that is not a poll). */
 export function totalVotes(item: SocialItem): number {
   return item.postType === 1 ? item.options.reduce((sum, o) => sum + o.optionVoteCount, 0) : 0;

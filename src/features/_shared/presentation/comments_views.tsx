@@ -6,7 +6,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr, type AppString } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import type { CommentItem } from '@/features/_shared/domain/social_entities';
+import { shownName, type CommentItem } from '@/features/_shared/domain/social_entities';
 import { AppText, AppTextInput } from './app_text';
 import { LinkedText } from './linked_text';
 import { Avatar, communityPictureUrl, userPictureUrl } from './social_avatar';
@@ -53,7 +53,7 @@ export function CommentsList({ data, isOwner, token, onDelete }: CommentsListPro
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {data.authorNameEn}
+              {shownName(data.authorNameEn, data.authorNameAr)}
             </AppText>
             {isOwner ? (
               <Pressable
@@ -189,7 +189,12 @@ const styles = StyleSheet.create({
   author: getBoldStyle(ColorManager.primary, 14, FontConstants.poppins),
   noIcon: { width: 18, height: 18, backgroundColor: ColorManager.borderBlue2 },
   commentText: { ...getMediumStyle(ColorManager.black, 14), marginTop: 4 },
-  commentTime: { ...getRegularStyle(ColorManager.blue, 12), marginTop: 3, marginStart: 6 },
+  commentTime: {
+    ...getRegularStyle(ColorManager.blue, 12),
+    marginTop: 3,
+    marginStart: 6,
+    alignSelf: 'flex-start',
+  },
   boxStrip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
+import { getMediumStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { PsrStatus } from '@/core/state_renderer/flow_state';
@@ -11,11 +12,12 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
 import { RELOAD, Routes, type AnnouncmentDetailsArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { AppText } from '@/features/_shared/presentation/app_text';
 import { PostWidget } from '@/features/_shared/presentation/post_widget';
 import { WidgetShimmerPost } from '@/features/_shared/presentation/social_shimmer';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
-import { AnnouncementsListViewModel } from './announcements_list_view_model';
+import { AnnouncementsListViewModel, FailedPartialState } from './announcements_list_view_model';
 
 const PAGE = '/Student/Announcements/List';
 
@@ -32,6 +34,20 @@ export function useSignedInStudent(): { token: string; imagePath: string; regnum
 /** Back to the page below; a page opened on its own (a typed address) goes to the main shell. */
 export function leavePage(result?: unknown): void {
   if (!pop(result)) void pushNamedAndRemoveUntil(Routes.mainNavBarRoute);
+}
+
+/** Why an area is empty: the failure of its last load ("No Internet" and the like). */
+export function AreaMessage({ state }: { state: unknown }): React.JSX.Element {
+  const message = state instanceof FailedPartialState ? state.message : '';
+  return (
+    <View style={styles.message}>
+      {message !== '' ? (
+        <AppText style={styles.messageText} testID="area-message">
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
 }
 
 /** The student's announcements as cards; a card opens its details. */
@@ -60,6 +76,7 @@ export function AnnouncementsListView(): React.JSX.Element {
   const list = () => {
     if (!listState) return <View />;
     if (listState.status === PsrStatus.loading) return <WidgetShimmerPost />;
+    if (listState.status === PsrStatus.error) return <AreaMessage state={listState} />;
     const items = listState.status === PsrStatus.success ? (listState.data ?? []) : [];
     if (items.length === 0) return <View />;
     return (
@@ -113,4 +130,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
   list: { flex: 1 },
   content: { paddingVertical: 8 },
+  message: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  messageText: { ...getMediumStyle(ColorManager.grey, 16), textAlign: 'center' },
 });

@@ -6,6 +6,13 @@ import { ContentState, PartialState, PsrStatus } from '@/core/state_renderer/flo
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
 import type { GetAnnouncementsListsUseCase } from '@/features/announcements_list/domain/usecases/announcements_usecases';
 
+/** A load that failed, with the failure's message for the area to show. */
+export class FailedPartialState<T> extends PartialState<T> {
+  constructor(readonly message: string) {
+    super(PsrStatus.error);
+  }
+}
+
 export class AnnouncementsListViewModel extends BaseViewModel {
   private readonly _listSubject = new ReplaySubject<PartialState<AnnouncementsItem[]>>(1);
   /** One stream object for the screen's whole life. */
@@ -39,7 +46,7 @@ export class AnnouncementsListViewModel extends BaseViewModel {
     const result = await this._getAnnouncementsListsUseCase.execute();
     if (load !== this._loads) return;
     if (isLeft(result)) {
-      this._listSubject.next(new PartialState(PsrStatus.error));
+      this._listSubject.next(new FailedPartialState(result.failure.message));
       return;
     }
     this.inputState.next(new ContentState());

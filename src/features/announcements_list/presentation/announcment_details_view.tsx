@@ -41,7 +41,7 @@ import { SnackBar } from '@/features/_shared/presentation/snack_bar';
 import { Avatar, communityPictureUrl } from '@/features/_shared/presentation/social_avatar';
 import { ShimmerDetails } from '@/features/_shared/presentation/social_shimmer';
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
-import { leavePage, useSignedInStudent } from './announcements_list_view';
+import { AreaMessage, leavePage, useSignedInStudent } from './announcements_list_view';
 import { AnnouncmentViewModel } from './announcment_view_model';
 
 export interface AnnouncmentDetailsViewProps {
@@ -222,6 +222,7 @@ export function AnnouncmentDetailsView({ pid = 0 }: AnnouncmentDetailsViewProps)
   const itemArea = () => {
     const { part } = view;
     if (part?.status === PsrStatus.loading) return <ShimmerDetails />;
+    if (part?.status === PsrStatus.error) return <AreaMessage state={part} />;
     if (part?.status !== PsrStatus.success || !part.data) return <View style={styles.flex} />;
     const item = part.data;
     return (

@@ -11,6 +11,7 @@ import {
   VoteParams,
   type AnnouncementsItem,
 } from '@/features/announcements_list/domain/announcements_entities';
+import { FailedPartialState } from './announcements_list_view_model';
 import type {
   AddCommentToAnnouncmentUseCase,
   AddVoteUseCase,
@@ -60,7 +61,7 @@ export class AnnouncmentViewModel extends BaseViewModel {
     const result = await this._getAnnouncmentDetailsUseCase.execute(new IdParams(id));
     if (load !== this._loads) return;
     if (isLeft(result)) {
-      this._detailsSubject.next(new PartialState(PsrStatus.error));
+      this._detailsSubject.next(new FailedPartialState(result.failure.message));
       return;
     }
     this.inputState.next(new ContentState());
