@@ -2,13 +2,84 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Where a file may import from. Paths are resolved (the "@/" alias included) before they are
+// compared, so a relative climb is caught like an aliased import.
+const layerZones = [
+  {
+    target: './src/features/*/domain/**',
+    from: './src/features/*/data/**',
+    message: 'Domain never imports data: declare what it needs in domain and implement it in data.',
+  },
+  {
+    target: './src/features/*/presentation/**',
+    from: './src/features/*/data/**',
+    message: 'Presentation never imports data: go through a use case, a domain entity or the registry.',
+  },
+];
+const coreZone = {
+  target: './src/core/**',
+  from: './src/features/**',
+  message:
+    'Core knows no feature: only the registry fill (src/core/app/di.ts) and the route table ' +
+    '(src/core/utility/routes_manager.tsx) import features.',
+};
+// The sandbox and the test helpers never ship in the app.
+const appZone = {
+  target: './src/**',
+  from: ['./sandbox/**', './jest/**', './e2e/**'],
+  message: 'App code never imports the sandbox or test helpers.',
+};
+const restricted = (zones) => ['error', { basePath: __dirname, zones }];
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const compositionRoots = ['src/core/app/di.ts', 'src/core/utility/routes_manager.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'coverage/*', 'test-results/*', '.expo/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'coverage/*',
+      'test-results/*',
+      '.expo/*',
+      'public/*',
+      // Deliberately bad imports, linted only by the boundary test.
+      'jest/lint_fixtures/*',
+    ],
   },
   {
-    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['jest/**/*.js', ...tests],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    settings: {
+      // Resolve like Metro on a phone (a ".native" file before the plain one), with tsconfig's aliases.
+      'import/resolver': {
+        typescript: {
+          project: `${__dirname}/tsconfig.json`,
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.native.js', '.js', '.jsx'],
+        },
+        node: true,
+      },
+    },
+    rules: {
+      // Without the precomputed graph, so that a file not yet saved (an editor's buffer) is checked too.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+      'import/no-restricted-paths': restricted([...layerZones, coreZone, appZone]),
+    },
+  },
+  // Tests may wire real data layers into a domain or presentation test; core's tests still know
+  // no feature.
+  { files: tests, rules: { 'import/no-restricted-paths': restricted([coreZone]) } },
+  // The composition roots put the features together; so do their own tests.
+  { files: compositionRoots, rules: { 'import/no-restricted-paths': restricted([appZone]) } },
+  {
+    files: compositionRoots.map((f) => f.replace(/\.tsx?$/, '.test.*')),
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -7,7 +7,8 @@ import { DEMO_STUDENT, goOffline, screenshot, withApp } from './harness';
 // The splash waits 5 s; the shell then loads its four pages at once.
 const AFTER_SPLASH = { timeout: 25000 };
 const STUDENT_API = '/Mobile/Student/api';
-// Screens of later issues in the shell may log what they cannot load; only crashes count here.
+// The shell's pages that are still stand-ins (home, services, identity card) may log what they
+// cannot load; these tests count only uncaught errors.
 const noCrash = (errors: string[]) =>
   assert.deepEqual(
     errors.filter((e) => e.startsWith('uncaught')),

@@ -3,13 +3,13 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { SnackBarHost } from '@/features/_shared/presentation/snack_bar';
-import { rootDirectionStyle } from '@/features/_shared/presentation/text_direction';
+import { rootDirectionStyle } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
 import { useAppFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { SnackBarHost } from '@/core/state_renderer/snack_bar';
 import { AppNavigator } from '@/core/utility/app_navigator';
 import { AppPreferences } from './app_prefs';
 import { instance } from './di';

@@ -1,28 +1,10 @@
 import { NO_CACHED_DATA } from '@/core/error/error_handler';
 import { Failure } from '@/core/error/failure';
 import { MemorySecretStore } from '@/core/services/secure_store_memory';
+import { memoryBackend } from '@test-kit';
 import { AppPreferences, CACHE_LIFETIME_30_DAYS, PREFS_SECRET_KEYS } from './app_prefs';
 import { readCachedJson, saveCachedJson } from './feature_cache';
-import { KeyValueStore, StorageBackend } from './key_value_store';
-
-class MemoryBackend implements StorageBackend {
-  readonly items = new Map<string, string>();
-  async getAllKeys() {
-    return [...this.items.keys()];
-  }
-  async multiGet(keys: readonly string[]) {
-    return keys.map((k) => [k, this.items.get(k) ?? null] as const);
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.items.delete(key);
-  }
-  async clear() {
-    this.items.clear();
-  }
-}
+import { KeyValueStore } from './key_value_store';
 
 const DAY = 24 * 60 * 60 * 1000;
 const userJson = {
@@ -42,7 +24,7 @@ const userJson = {
   OtpInfo: 'info',
 };
 
-async function setup(backend = new MemoryBackend(), secrets = new MemorySecretStore()) {
+async function setup(backend = memoryBackend(), secrets = new MemorySecretStore()) {
   let now = 1_700_000_000_000;
   const store = await KeyValueStore.open({ backend, secretStore: secrets, secretKeys: PREFS_SECRET_KEYS });
   const prefs = new AppPreferences(store, () => now);
@@ -186,7 +168,7 @@ describe('AppPreferences values', () => {
   });
 
   it('a failed background write keeps the value in memory and does not reject', async () => {
-    const backend = new MemoryBackend();
+    const backend = memoryBackend();
     backend.setItem = async () => {
       throw new Error('disk full');
     };

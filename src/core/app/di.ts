@@ -3,6 +3,7 @@ import { registerAuthenticationModule } from '@/features/authentication/authenti
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
+import { registerSplashModule } from '@/features/splash/splash_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -104,6 +105,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 14 student_activites
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
+  registerSplashModule(ctx);
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members

@@ -1,10 +1,9 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { AppPreferences, CACHE_LIFETIME_30_DAYS } from '@/core/app/app_prefs';
 import { readCachedJson, saveCachedJson } from '@/core/app/feature_cache';
-import { KeyValueStore, StorageBackend } from '@/core/app/key_value_store';
-import { Settings } from '@/core/app/settings';
+import { KeyValueStore } from '@/core/app/key_value_store';
 import { Result } from '@/core/error/result';
 import { MemorySecretStore } from '@/core/services/secure_store_memory';
+import { memoryBackend, startTestSandbox, type Sandbox } from '@test-kit';
 import { sendRequest } from './api_client';
 import { DioFactory } from './dio_factory';
 import { FakeNetworkInfo } from './network_info_fake';
@@ -16,17 +15,6 @@ import { ServiceReturn } from './service_return';
 const CHECK_PATH = '/Auth/StudentAuthCheck';
 const CACHE_KEY = 'CACHE_AUTH_CHECK';
 
-const memoryBackend = (): StorageBackend => {
-  const items = new Map<string, string>();
-  return {
-    getAllKeys: async () => [...items.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    clear: async () => items.clear(),
-  };
-};
-
 let sb: Sandbox;
 let prefs: AppPreferences;
 let factory: DioFactory;
@@ -34,15 +22,13 @@ let token: string;
 let otp: string;
 
 beforeAll(async () => {
-  sb = await startSandbox({ port: 0 });
-  Settings.override({ mainApiHost: sb.url });
+  sb = await startTestSandbox({ port: 0 });
   const student = sb.students[0].user;
   token = sb.tokenFor(student.Regnum);
   otp = student.Otp;
 });
 
 afterAll(async () => {
-  Settings.clearOverrides();
   await sb.close();
 });
 

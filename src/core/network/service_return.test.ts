@@ -1,5 +1,6 @@
 import { JsonDecodeError } from '@/core/utility/json';
-import { ServiceReturn, UpperKeyObject } from './service_return';
+import { describeModelTables } from '@test-kit';
+import { ServiceReturn, ServiceReturnErrorModel, UpperKeyObject } from './service_return';
 
 const user = {
   StudentType: 'UG',
@@ -19,6 +20,15 @@ const user = {
 };
 
 const ok = (extra: Record<string, unknown>) => ({ HasErrors: false, Errors: [], Count: 1, ...extra });
+
+describeModelTables([
+  {
+    name: 'ServiceReturnErrorModel',
+    model: ServiceReturnErrorModel,
+    sample: { Message: '', Description: '', Code: '' },
+    optional: ['Message', 'Description', 'Code'],
+  },
+]);
 
 describe('ServiceReturn.fromJson', () => {
   it('reads lower-case top-level keys like capitalised ones, and defaults PageCount to 0', () => {

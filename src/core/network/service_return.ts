@@ -1,26 +1,25 @@
-import {
-  asObject,
-  JsonDecodeError,
-  JsonObject,
-  optInt,
-  optString,
-  reqBool,
-  reqInt,
-  reqList,
-} from '@/core/utility/json';
+import { asObject, JsonDecodeError, JsonObject, optInt, reqBool, reqInt, reqList } from '@/core/utility/json';
+import { field, jsonModel } from '@/core/utility/json_model';
 import { DataOf, decoderOf, TypeKey } from './type_keys';
 
 export class ServiceReturnError {
   constructor(readonly message: string) {}
 
   static fromJson(json: JsonObject): ServiceReturnError {
-    const message = optString(json, 'Message', '');
-    // Read for their type only; the app uses the message alone.
-    optString(json, 'Description', '');
-    optString(json, 'Code', '');
-    return new ServiceReturnError(message);
+    return ServiceReturnErrorModel.fromJson(json);
   }
 }
+
+export const ServiceReturnErrorModel = jsonModel(
+  {
+    message: field.string('Message').withDefault(''),
+    // Read for their type only; the app uses the message alone.
+    description: field.string('Description').withDefault(''),
+    code: field.string('Code').withDefault(''),
+  },
+  (v) => new ServiceReturnError(v.message),
+  (e) => ({ message: e.message, description: '', code: '' }),
+);
 
 export const UpperKeyObject = {
   /** Upper-cases the first character of each top-level key; values are left as they are. */

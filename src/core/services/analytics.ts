@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
 import { createPlatformAnalytics, type FirebaseOptionsLike } from './analytics_platform';
+import type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
-export type AnalyticsParams = Record<string, string | number>;
-
-/** What the app sends to its analytics service. */
-export interface AnalyticsAdapter {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setUserId(id: string): Promise<void>;
-  setUserProperty(name: string, value: string): Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
+export type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
 export type RecordedAnalytics =
   | { kind: 'event'; name: string; params: AnalyticsParams }
@@ -91,6 +84,15 @@ export const Analytics = {
     safely((a) => a.setAnalyticsCollectionEnabled(enabled)),
 };
 
+/** The "screen_view" event alone, for the screens that log no "tracking_view". */
+export async function logScreenViewEvent(screenName: string, screenClass: string): Promise<void> {
+  await Analytics.logEvent('screen_view', {
+    firebase_screen: screenName,
+    firebase_screen_class: screenClass,
+    screen_name: screenName,
+  });
+}
+
 /** The two events a screen logs when it opens. */
 export async function logScreenView(
   screenName: string,
@@ -98,11 +100,7 @@ export async function logScreenView(
   page: string,
   parameter?: string,
 ): Promise<void> {
-  await Analytics.logEvent('screen_view', {
-    firebase_screen: screenName,
-    firebase_screen_class: screenClass,
-    screen_name: screenName,
-  });
+  await logScreenViewEvent(screenName, screenClass);
   const tracking: AnalyticsParams = { page };
   if (parameter !== undefined) tracking.parameter = parameter;
   await Analytics.logEvent('tracking_view', tracking);
@@ -155,6 +153,15 @@ export function useScreenView(
   useEffect(() => {
     void logScreenView(screenName, screenClass, page, parameter);
     // Once per opened screen, as the events describe the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Logs the "screen_view" event alone once, when the screen mounts. */
+export function useScreenViewEvent(screenName: string, screenClass: string): void {
+  useEffect(() => {
+    void logScreenViewEvent(screenName, screenClass);
+    // Once per opened screen, as the event describes the opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

@@ -9,7 +9,7 @@ import {
 } from 'firebase/analytics';
 
 import { getFirebaseApp } from '@/core/app/firebase_app';
-import type { AnalyticsAdapter, AnalyticsParams } from './analytics';
+import type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
 /**
  * Firebase Analytics of the default Firebase app. The SDK decides on its own

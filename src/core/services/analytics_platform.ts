@@ -1,5 +1,5 @@
 import type { FirebaseSettings } from '@/core/app/settings';
-import type { AnalyticsAdapter } from './analytics';
+import type { AnalyticsAdapter } from './analytics_types';
 import { FirebaseAnalyticsAdapter } from './analytics_firebase';
 
 export type FirebaseOptionsLike = FirebaseSettings;

@@ -1,18 +1,12 @@
 import { createDownloadManager } from './download_service_platform';
+import {
+  DownloadTaskStatus,
+  type DownloadManager,
+  type DownloadProgressMessage,
+  type DownloadRequest,
+} from './download_service_types';
 
-/** The download manager's task states, numbered as the manager numbers them. */
-export enum DownloadTaskStatus {
-  undefined = 0,
-  enqueued = 1,
-  running = 2,
-  complete = 3,
-  failed = 4,
-  canceled = 5,
-  paused = 6,
-}
-
-/** [task id, status, progress in percent]. */
-export type DownloadProgressMessage = [string, DownloadTaskStatus, number];
+export * from './download_service_types';
 
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 export const DOWNLOAD_TIMEOUT_MS = 15000;
@@ -55,28 +49,6 @@ export const PortNameRegistry = {
     return this.ports.delete(name);
   },
 };
-
-export type DownloadRequest = {
-  taskId: string;
-  url: string;
-  fileName: string;
-  headers: Record<string, string>;
-  timeoutMs: number;
-};
-
-/** Status reports of a running task go through this callback. */
-export type DownloadReport = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
-
-/** The platform side: the phone's file system, or the browser. */
-export interface DownloadManager {
-  initialize(): Promise<void>;
-  hasStoragePermission(): Promise<boolean>;
-  requestStoragePermission(): Promise<'granted' | 'denied'>;
-  /** Starts the task; false when the manager refuses it. */
-  enqueue(request: DownloadRequest, report: DownloadReport): Promise<boolean>;
-  /** Opens a finished download (the student taps it). */
-  open(taskId: string): Promise<boolean>;
-}
 
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/g;
 

@@ -2,7 +2,7 @@ import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Linking } from 'react-native';
 
-import { DownloadTaskStatus, type DownloadManager } from './download_service';
+import { DownloadTaskStatus, type DownloadManager } from './download_service_types';
 
 function downloadsDirectory(): Directory {
   return new Directory(Paths.cache, 'downloads');

@@ -1,4 +1,4 @@
-import { DownloadTaskStatus, type DownloadManager } from './download_service';
+import { DownloadTaskStatus, type DownloadManager } from './download_service_types';
 
 type Finished = { url: string; fileName: string };
 

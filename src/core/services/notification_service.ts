@@ -6,28 +6,11 @@ import { MyApp } from '@/core/app/my_app';
 import { navigatorKey } from '@/core/app/navigator_key';
 import { NotificationRouter } from '@/core/utility/notification_router';
 import { createPushPlatform } from './notification_service_platform';
-import {
-  foregroundNotification,
-  screenLink,
-  type LocalNotification,
-  type PushMessage,
-} from './notification_rules';
+import { foregroundNotification, screenLink, type PushMessage } from './notification_rules';
+import type { PushPlatform } from './notification_service_types';
 
 export type { PushMessage, LocalNotification } from './notification_rules';
-
-/** The platform's push messaging and local notifications. */
-export interface PushPlatform {
-  /** Foreground presentation (alert, badge, sound) and what else the platform needs first. */
-  initMessaging(): Promise<void>;
-  requestPermissions(): Promise<unknown>;
-  getToken(): Promise<string | null>;
-  /** The message whose notification launched the app, if any (asked once). */
-  getLaunchMessage(): Promise<PushMessage | null>;
-  onForegroundMessage(handler: (message: PushMessage) => void): void;
-  onMessageOpened(handler: (message: PushMessage) => void): void;
-  initLocalNotifications(onSelect: (payload: string | null) => void): Promise<void>;
-  showLocalNotification(notification: LocalNotification): Promise<void>;
-}
+export type { PushPlatform } from './notification_service_types';
 
 type LinkFollower = (url: string) => void;
 

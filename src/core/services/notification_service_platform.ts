@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { NOTIFICATION_CHANNEL, type PushMessage } from './notification_rules';
-import type { PushPlatform } from './notification_service';
+import type { PushPlatform } from './notification_service_types';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'tirv-background-push';
 

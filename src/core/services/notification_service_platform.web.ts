@@ -1,5 +1,5 @@
 import type { PushMessage } from './notification_rules';
-import type { PushPlatform } from './notification_service';
+import type { PushPlatform } from './notification_service_types';
 import { RecordingPushPlatform } from './notification_service_recorder';
 
 // The browser build has no push messaging.

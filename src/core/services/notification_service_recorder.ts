@@ -1,5 +1,5 @@
 import type { LocalNotification, PushMessage } from './notification_rules';
-import type { PushPlatform } from './notification_service';
+import type { PushPlatform } from './notification_service_types';
 
 /** A push platform that only records what it is asked (the browser build and tests). */
 export class RecordingPushPlatform implements PushPlatform {

@@ -3,7 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants, FontSize } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';

@@ -15,25 +15,43 @@ import {
 import { RouteError } from './routes_manager';
 
 jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
-// Plain stand-ins for the pages these tests open: they test navigation, not the screens.
-function mockPage(exportName: string, text: string) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot import
+// A small route table of plain pages: these tests are about navigation, not the app's screens.
+jest.mock('./routes_manager', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
   const { Text } = require('react-native');
-  return { [exportName]: () => <Text>{text}</Text> };
-}
-jest.mock('@/features/splash/presentation/splash_view', () => mockPage('SplashView', 'splash page'));
-jest.mock('@/features/news/presentation/news_list_view', () => mockPage('NewsListView', 'News'));
-jest.mock('@/features/results/presentation/results_view', () => mockPage('ResultsView', 'Results'));
-jest.mock('@/features/authentication/presentation/login_view', () => mockPage('LoginView', 'Log In'));
-jest.mock('@/features/quick_links/presentation/quick_links_view', () =>
-  mockPage('QuickLinksView', 'Quick Links'),
-);
-jest.mock('@/features/student_profile/presentation/student_profile_view', () =>
-  mockPage('StudentProfileView', 'Student Profile'),
-);
-jest.mock('@/features/community/presentation/post_details_view', () =>
-  mockPage('PostDetailsView', 'Post Details'),
-);
+  const { installRouteCheck } = require('./navigation');
+  const { UnDefinedRouteView } = require('./undefined_route_view');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  class RouteError extends Error {}
+  const pages: Record<string, { text: string; argument?: true; reserved?: true }> = {
+    '/': { text: 'splash page' },
+    '/login': { text: 'Log In' },
+    '/profile': { text: 'Student Profile' },
+    '/quickLinks': { text: 'Quick Links' },
+    '/courseDetails': { text: '', argument: true, reserved: true },
+    '/results': { text: 'Results' },
+    '/news': { text: 'News' },
+    '/chat': { text: 'Chat', argument: true },
+    '/postDetails': { text: 'Post Details', argument: true },
+    '/addPost': { text: 'Add Post', argument: true },
+  };
+  const RouteGenerator = {
+    getRoute({ name, arguments: argument }: { name: string; arguments?: unknown }) {
+      const page = pages[name];
+      if (!page) return <UnDefinedRouteView />;
+      if (page.argument && (typeof argument !== 'object' || argument === null)) {
+        throw new RouteError(`${name} needs a route argument`);
+      }
+      if (page.reserved) throw new RouteError(`${name} has no page`);
+      return <Text>{page.text}</Text>;
+    },
+    unDefinedRoute: () => <UnDefinedRouteView />,
+  };
+  installRouteCheck((request: { name: string; arguments?: unknown }) => {
+    RouteGenerator.getRoute(request);
+  });
+  return { RouteGenerator, RouteError };
+});
 
 async function showApp() {
   render(<AppNavigator />);

@@ -49,62 +49,70 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 /** Text that a page pops with when the page under it should reload its data. */
 export const RELOAD = 'RELOAD';
 
-// Route arguments: plain objects with the fields of the screen that the route shows.
+/** What one field of a route argument holds. */
+export type RouteArgKind = 'string' | 'number' | 'boolean';
 
-export interface PageContentArgs {
-  guid?: string;
-}
+type KindValue<K extends RouteArgKind> = K extends 'string' ? string : K extends 'number' ? number : boolean;
 
-export interface CommunityNavBarArgs {
-  courseCode?: string;
-  courseId?: string;
-  courseClass?: string;
-  courseName?: string;
-  tabIndex?: number;
-}
+/** The argument a field table describes: a plain object whose fields may each be left out. */
+export type ArgsOf<F extends Readonly<Record<string, RouteArgKind>>> = {
+  -readonly [K in keyof F]?: KindValue<F[K]>;
+};
 
-export interface CertificateResultArgs {
-  certificateCode?: string;
-}
+/**
+ * The routes that take an argument, with the fields the route table copies from it into the new
+ * screen. The argument types below come from here, so a field is declared once.
+ */
+export const RouteArgFields = {
+  [Routes.pageContentRoute]: { guid: 'string' },
+  [Routes.communityNavBarRoute]: {
+    courseCode: 'string',
+    courseId: 'string',
+    courseClass: 'string',
+    courseName: 'string',
+    /** 0 "Course Details", 1 "NewsFeed", 2 "Members". */
+    tabIndex: 'number',
+  },
+  [Routes.certificateResultRoute]: { certificateCode: 'string' },
+  [Routes.serviceWebViewRoute]: {
+    url: 'string',
+    title: 'string',
+    headerName: 'string',
+    isBearer: 'boolean',
+    remaining: 'boolean',
+  },
+  [Routes.categoryFieldsRoute]: { categoryId: 'number', categoryName: 'string', thirdText: 'string' },
+  [Routes.chatRoute]: {
+    convid: 'string',
+    crscode: 'string',
+    crsname: 'string',
+    username: 'string',
+    usercode: 'number',
+  },
+  [Routes.qrAttendanceResultRoute]: { qrText: 'string' },
+  [Routes.postDetailsRoute]: { postId: 'number', title: 'string' },
+  [Routes.announcementDetailsRoute]: { pid: 'number' },
+  [Routes.addPostRoute]: {
+    courseCode: 'string',
+    courseId: 'string',
+    courseClass: 'string',
+    courseName: 'string',
+  },
+} as const satisfies Partial<Record<RouteName, Readonly<Record<string, RouteArgKind>>>>;
 
-export interface ServiceWebViewArgs {
-  url?: string;
-  title?: string;
-  headerName?: string;
-  remaining?: boolean;
-  isBearer?: boolean;
-}
+/** The names of the routes that take an argument. */
+export type ArgumentRouteName = keyof typeof RouteArgFields;
 
-export interface CategoryFieldsArgs {
-  categoryId?: number;
-  categoryName?: string;
-  thirdText?: string;
-}
+/** The argument of one route, as the route table copies it. */
+export type RouteArgsFor<N extends ArgumentRouteName> = ArgsOf<(typeof RouteArgFields)[N]>;
 
-export interface ChattingArgs {
-  convid?: string;
-  crscode?: string;
-  crsname?: string;
-  username?: string;
-  usercode?: number;
-}
-
-export interface AttendanceResultArgs {
-  qrText?: string;
-}
-
-export interface PostDetailsArgs {
-  postId?: number;
-  title?: string;
-}
-
-export interface AnnouncmentDetailsArgs {
-  pid?: number;
-}
-
-export interface AddPostArgs {
-  courseCode?: string;
-  courseId?: string;
-  courseClass?: string;
-  courseName?: string;
-}
+export type PageContentArgs = RouteArgsFor<typeof Routes.pageContentRoute>;
+export type CommunityNavBarArgs = RouteArgsFor<typeof Routes.communityNavBarRoute>;
+export type CertificateResultArgs = RouteArgsFor<typeof Routes.certificateResultRoute>;
+export type ServiceWebViewArgs = RouteArgsFor<typeof Routes.serviceWebViewRoute>;
+export type CategoryFieldsArgs = RouteArgsFor<typeof Routes.categoryFieldsRoute>;
+export type ChattingArgs = RouteArgsFor<typeof Routes.chatRoute>;
+export type AttendanceResultArgs = RouteArgsFor<typeof Routes.qrAttendanceResultRoute>;
+export type PostDetailsArgs = RouteArgsFor<typeof Routes.postDetailsRoute>;
+export type AnnouncmentDetailsArgs = RouteArgsFor<typeof Routes.announcementDetailsRoute>;
+export type AddPostArgs = RouteArgsFor<typeof Routes.addPostRoute>;

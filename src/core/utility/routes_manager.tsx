@@ -46,17 +46,11 @@ import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
 import { installRouteCheck, type RouteRequest } from './navigation';
 import {
+  RouteArgFields,
   Routes,
-  type AddPostArgs,
-  type AnnouncmentDetailsArgs,
-  type AttendanceResultArgs,
-  type CategoryFieldsArgs,
-  type CertificateResultArgs,
-  type ChattingArgs,
-  type CommunityNavBarArgs,
-  type PageContentArgs,
-  type PostDetailsArgs,
-  type ServiceWebViewArgs,
+  type ArgumentRouteName,
+  type RouteArgKind,
+  type RouteArgsFor,
 } from './routes';
 import { UnDefinedRouteView } from './undefined_route_view';
 /* eslint-enable import/first */
@@ -69,19 +63,17 @@ export class RouteError extends Error {
   }
 }
 
-type FieldKind = 'string' | 'number' | 'boolean';
-
 /**
  * The route argument must be an object; only the listed fields are copied, each of its declared type
  * when present (an absent or null field is left out).
  */
-function copyFields<T>(name: string, argument: unknown, fields: Record<keyof T & string, FieldKind>): T {
+function copyFields<T>(name: string, argument: unknown, fields: Readonly<Record<string, RouteArgKind>>): T {
   if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) {
     throw new RouteError(`${name} needs a route argument`);
   }
   const source = argument as Record<string, unknown>;
   const copy: Record<string, unknown> = {};
-  for (const [field, kind] of Object.entries(fields) as [string, FieldKind][]) {
+  for (const [field, kind] of Object.entries(fields)) {
     const value = source[field];
     if (value === undefined || value === null) continue;
     if (typeof value !== kind || (kind === 'number' && !Number.isFinite(value))) {
@@ -103,6 +95,14 @@ type Entry = { name: string; build: (argument: unknown) => ReactElement; debugOn
 
 const plain = (name: string, build: () => ReactElement): Entry => ({ name, build: () => build() });
 
+/** A route whose screen is made from the fields its argument table lists. */
+function withArgs<N extends ArgumentRouteName>(
+  name: N,
+  build: (args: RouteArgsFor<N>) => ReactElement,
+): Entry {
+  return { name, build: (a) => build(copyFields<RouteArgsFor<N>>(name, a, RouteArgFields[name])) };
+}
+
 // In the order the names are tested.
 const table: Entry[] = [
   plain(Routes.splashRoute, () => <SplashView />),
@@ -111,27 +111,9 @@ const table: Entry[] = [
   plain(Routes.logoutRoute, () => <LogoutView />),
   plain(Routes.homeRoute, () => <HomeView />),
   plain(Routes.publicHomeRoute, () => <PublicHomeView />),
-  {
-    name: Routes.pageContentRoute,
-    build: (a) => (
-      <PageContentView {...copyFields<PageContentArgs>(Routes.pageContentRoute, a, { guid: 'string' })} />
-    ),
-  },
+  withArgs(Routes.pageContentRoute, (args) => <PageContentView {...args} />),
   plain(Routes.mainNavBarRoute, () => <MainNavBarView />),
-  {
-    name: Routes.communityNavBarRoute,
-    build: (a) => (
-      <CommunityNavBarView
-        {...copyFields<CommunityNavBarArgs>(Routes.communityNavBarRoute, a, {
-          courseCode: 'string',
-          courseId: 'string',
-          courseClass: 'string',
-          courseName: 'string',
-          tabIndex: 'number',
-        })}
-      />
-    ),
-  },
+  withArgs(Routes.communityNavBarRoute, (args) => <CommunityNavBarView {...args} />),
   { name: Routes.notificationLandingPageRoute, build: reserved(Routes.notificationLandingPageRoute) },
   { ...plain(Routes.indexTestRoute, () => <IndexView />), debugOnly: true },
   { ...plain(Routes.debugRoute, () => <DebugDataView />), debugOnly: true },
@@ -141,47 +123,16 @@ const table: Entry[] = [
   plain(Routes.servicesRoute, () => <ServicesListView />),
   plain(Routes.qrBusSubscriptionVerifyRoute, () => <QrBusSubscriptionVerifyView />),
   plain(Routes.certificateVerificationRoute, () => <QrCertView />),
-  {
-    name: Routes.certificateResultRoute,
-    build: (a) => (
-      <CertificateVerificationResultView
-        {...copyFields<CertificateResultArgs>(Routes.certificateResultRoute, a, {
-          certificateCode: 'string',
-        })}
-      />
-    ),
-  },
+  withArgs(Routes.certificateResultRoute, (args) => <CertificateVerificationResultView {...args} />),
   { name: Routes.serviceDetailsRoute, build: reserved(Routes.serviceDetailsRoute) },
-  {
-    name: Routes.serviceWebViewRoute,
-    build: (a) => {
-      const args = copyFields<ServiceWebViewArgs>(Routes.serviceWebViewRoute, a, {
-        url: 'string',
-        title: 'string',
-        headerName: 'string',
-        isBearer: 'boolean',
-        remaining: 'boolean',
-      });
-      return <ServiceWebView {...args} remaining />;
-    },
-  },
+  withArgs(Routes.serviceWebViewRoute, (args) => <ServiceWebView {...args} remaining />),
   plain(Routes.moodleRoute, () => <ServiceWebView url={moodleAddress()} title="Moodle" remaining />),
   plain(Routes.personalIdentityRoute, () => <StudentIdentityView />),
   plain(Routes.quickLinksRoute, () => <QuickLinksView />),
   plain(Routes.myCoursesRoute, () => <CoursesListView />),
   plain(Routes.activityCategoryRoute, () => <ActivityCategoryView />),
   plain(Routes.studentStatisticsRoute, () => <StudentStatisticsView />),
-  {
-    name: Routes.categoryFieldsRoute,
-    build: (a) => {
-      const args = copyFields<CategoryFieldsArgs>(Routes.categoryFieldsRoute, a, {
-        categoryId: 'number',
-        categoryName: 'string',
-        thirdText: 'string',
-      });
-      return <CategoryFieldsView {...args} thirdText="" />;
-    },
-  },
+  withArgs(Routes.categoryFieldsRoute, (args) => <CategoryFieldsView {...args} thirdText="" />),
   plain(Routes.questionnaireRoute, () => <QuestionnaireListView />),
   plain(Routes.questionnaireDetailsRoute, () => <QuestionnaireDetailsListView />),
   { name: Routes.courseDetailsRoute, build: reserved(Routes.courseDetailsRoute) },
@@ -190,59 +141,13 @@ const table: Entry[] = [
   plain(Routes.resultsRoute, () => <ResultsView />),
   plain(Routes.qrAttendanceRoute, () => <QrAttendanceView />),
   plain(Routes.newsRoute, () => <NewsListView />),
-  {
-    name: Routes.chatRoute,
-    build: (a) => (
-      <ChattingView
-        {...copyFields<ChattingArgs>(Routes.chatRoute, a, {
-          convid: 'string',
-          crscode: 'string',
-          crsname: 'string',
-          username: 'string',
-          usercode: 'number',
-        })}
-      />
-    ),
-  },
-  {
-    name: Routes.qrAttendanceResultRoute,
-    build: (a) => (
-      <AttendanceResultView
-        {...copyFields<AttendanceResultArgs>(Routes.qrAttendanceResultRoute, a, { qrText: 'string' })}
-      />
-    ),
-  },
+  withArgs(Routes.chatRoute, (args) => <ChattingView {...args} />),
+  withArgs(Routes.qrAttendanceResultRoute, (args) => <AttendanceResultView {...args} />),
   plain(Routes.activitiesRoute, () => <StudentActivitiesListView />),
   { name: Routes.communityRoute, build: reserved(Routes.communityRoute) },
-  {
-    name: Routes.postDetailsRoute,
-    build: (a) => (
-      <PostDetailsView
-        {...copyFields<PostDetailsArgs>(Routes.postDetailsRoute, a, { postId: 'number', title: 'string' })}
-      />
-    ),
-  },
-  {
-    name: Routes.announcementDetailsRoute,
-    build: (a) => (
-      <AnnouncmentDetailsView
-        {...copyFields<AnnouncmentDetailsArgs>(Routes.announcementDetailsRoute, a, { pid: 'number' })}
-      />
-    ),
-  },
-  {
-    name: Routes.addPostRoute,
-    build: (a) => (
-      <AddPostView
-        {...copyFields<AddPostArgs>(Routes.addPostRoute, a, {
-          courseCode: 'string',
-          courseId: 'string',
-          courseClass: 'string',
-          courseName: 'string',
-        })}
-      />
-    ),
-  },
+  withArgs(Routes.postDetailsRoute, (args) => <PostDetailsView {...args} />),
+  withArgs(Routes.announcementDetailsRoute, (args) => <AnnouncmentDetailsView {...args} />),
+  withArgs(Routes.addPostRoute, (args) => <AddPostView {...args} />),
 ];
 
 /** The names of the table, in the order they are tested. */

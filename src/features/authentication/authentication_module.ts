@@ -3,18 +3,16 @@ import { KeyValueStore } from '@/core/app/key_value_store';
 import { registerTypeKeys } from '@/core/network/type_keys';
 import type { ModuleContext } from '@/core/app/service_locator';
 import { NetworkInfo } from '@/core/network/network_info';
-import { SplashViewModel } from '@/features/splash/presentation/splash_view_model';
 import { AuthenticationRepositoryImpl } from './data/authentication_repository_impl';
 import { _LoginApi, LoginApi } from './data/login_api';
 import { AuthenticationRepository } from './domain/authentication_repository';
-import { CheckUseCase } from './domain/usecases/check_usecase';
 import { LoginUseCase } from './domain/usecases/login_usecase';
 import { LogoutUseCase } from './domain/usecases/logout_usecase';
 import { LoginViewModel } from './presentation/login_view_model';
 import { LogoutViewModel } from './presentation/logout_view_model';
 import { authenticationTypeKeys } from './data/authentication_type_keys';
 
-/** Sign-in, sign-out and the splash's check. */
+/** Sign-in and sign-out; the splash's check registers in the splash module. */
 export function registerAuthenticationModule({ instance, unauthorizedDio }: ModuleContext): void {
   registerTypeKeys(authenticationTypeKeys);
   instance.registerLazySingleton(LoginApi, () => new _LoginApi(unauthorizedDio));
@@ -34,10 +32,5 @@ export function registerAuthenticationModule({ instance, unauthorizedDio }: Modu
     instance.registerFactory(LogoutUseCase, () => new LogoutUseCase(instance.get(AuthenticationRepository)));
     instance.registerFactory(LoginViewModel, () => new LoginViewModel(instance.get(LoginUseCase)));
     instance.registerFactory(LogoutViewModel, () => new LogoutViewModel(instance.get(LogoutUseCase)));
-  }
-
-  if (!instance.isRegistered(CheckUseCase)) {
-    instance.registerFactory(CheckUseCase, () => new CheckUseCase(instance.get(AuthenticationRepository)));
-    instance.registerFactory(SplashViewModel, () => new SplashViewModel(instance.get(CheckUseCase)));
   }
 }

@@ -1,5 +1,13 @@
 import { ServiceReturn } from '@/core/network/service_return';
-import { AttachmentModel, MetadataModel, PostModel, UploadFileModel } from './social_models';
+import { describeModelTables } from '@test-kit';
+import {
+  AttachmentModel,
+  CommentModel,
+  MetadataModel,
+  OptionModel,
+  PostModel,
+  UploadFileModel,
+} from './social_models';
 
 const file = {
   original_name: 'Lab sheet 3.pdf',
@@ -54,6 +62,15 @@ const omit = (key: string) => {
   delete p[key];
   return p;
 };
+
+describeModelTables([
+  { name: 'PostModel', model: PostModel, sample: post() },
+  { name: 'CommentModel', model: CommentModel, sample: post().Comments[0] },
+  { name: 'AttachmentModel', model: AttachmentModel, sample: post().Attachments[0] },
+  { name: 'OptionModel', model: OptionModel, sample: post().Options[0] },
+  { name: 'UploadFileModel', model: UploadFileModel, sample: file },
+  { name: 'MetadataModel', model: MetadataModel, sample: { Key: 'Dose', Value: '2' } },
+]);
 
 describe('social models', () => {
   it('round-trips a post with its keys in order, the attachment text kept as sent', () => {

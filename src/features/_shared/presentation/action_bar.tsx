@@ -9,7 +9,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontSize } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
 
 export type ActionBarProps = {

@@ -8,10 +8,10 @@ import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldestStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { DownloadService } from '@/core/services/download_service';
 import type { AttachmentItem } from '@/features/_shared/domain/social_entities';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
 import { isOwnServerUrl, normalizedOrigin, trustedOrigins } from './auth_image_common';
-import { SnackBar } from './snack_bar';
+import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { Avatar, transparentPixel, userPictureUrl } from './social_avatar';
 
 // The full-screen viewer loads on first use only.

@@ -7,7 +7,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr, type AppString } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { shownName, type CommentItem } from '@/features/_shared/domain/social_entities';
-import { AppText, AppTextInput } from './app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { LinkedText } from './linked_text';
 import { Avatar, communityPictureUrl, userPictureUrl } from './social_avatar';
 

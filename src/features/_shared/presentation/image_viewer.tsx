@@ -5,7 +5,7 @@ import ImageView from 'react-native-image-viewing';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 import { absoluteImageUrl, authHeadersFor } from './auth_image_common';
 
 export type ImageViewerProps = {

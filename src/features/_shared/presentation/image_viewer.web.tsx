@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
 import type { ImageViewerProps } from './image_viewer';
 import { transparentPixel } from './social_avatar';

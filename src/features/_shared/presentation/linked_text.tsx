@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text, type TextProps } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
 import { ColorManager } from '@/core/resources/color_manager';
-import { resolveFontStyle } from './app_text';
+import { resolveFontStyle } from '@/core/resources/app_text';
 
 /** The only addresses a tap in user text may open. */
 const OPENABLE = /^(https?:|mailto:)/i;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import type { SocialItem } from '@/features/_shared/domain/social_entities';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 
 /**
  * The bar width of an option with `votes` of `total` votes on a row `width` wide: stepped by

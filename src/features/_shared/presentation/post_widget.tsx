@@ -7,7 +7,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { totalVotes, type SocialItem } from '@/features/_shared/domain/social_entities';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 import { PhotoGalleryWidget } from './attachment_views';
 import { commentsNumber, NewsfeedCommentBox } from './comments_views';
 import { LinkedText } from './linked_text';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants, FontSize } from '@/core/resources/font_manager';
 import { getBolderStyle, getBoldestStyle } from '@/core/resources/styles_manager';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 
 export type SectionHeaderProps = {
   title: string;

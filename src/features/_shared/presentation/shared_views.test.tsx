@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { MyApp } from '@/core/app/my_app';
 import { Settings } from '@/core/app/settings';
 import { ActionBar, userPhotoUrl } from './action_bar';
-import { AppText, AppTextInput, resolveFontStyle } from './app_text';
+import { AppText, AppTextInput, resolveFontStyle } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
 import { authHeadersFor, isOwnServerUrl, normalizedOrigin } from './auth_image_common';
 import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import { SectionHeader } from './section_header';
-import { rootDirectionStyle } from './text_direction';
+import { rootDirectionStyle } from '@/core/resources/text_direction';
 
 describe('ActionBar', () => {
   it.each([

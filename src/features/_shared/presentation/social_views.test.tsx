@@ -22,7 +22,7 @@ import { CommentBox, CommentsList, commentsNumberText } from './comments_views';
 import { linksIn, LinkedText } from './linked_text';
 import { calculateVotePercantageWidth, PollItem, voteShareText } from './poll_item';
 import { cardVotesText, detailsVotesText, jpegImagesOf, PostWidget } from './post_widget';
-import { SnackBar } from './snack_bar';
+import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { userPictureUrl } from './social_avatar';
 
 const file = (type: string, name = 'f', path = 'https://lms.calderwyn.edu/filerepo/storage/f') =>

@@ -2,6 +2,7 @@ import { isLeft, isRight, type Result } from '@/core/error/result';
 import { Constant } from '@/core/app/constant';
 import {
   DAY_MS,
+  describeModelTables,
   FakeNetworkInfo,
   memoryPrefs,
   sandboxClient,
@@ -50,6 +51,35 @@ function valueOf<T>(r: Result<T>): T {
 }
 const failure = (r: Result<unknown>) => (isLeft(r) ? r.failure.message : 'no failure');
 const settle = () => new Promise((r) => setTimeout(r, 10));
+
+describeModelTables([
+  {
+    name: 'AnnouncemnetsModel',
+    model: AnnouncemnetsModel,
+    sample: announcement({
+      Attachments: [
+        {
+          Id: 1,
+          AttachmentJson:
+            '{"original_name":"a.pdf","server_name":"a","type":"application/pdf","size":1,"updated_at":"","created_at":"","id":1,"file_path":"https://x/a","thumb":""}',
+        },
+      ],
+      Comments: [
+        {
+          Id: 3,
+          CommentText: 'ok',
+          UserNumber: 19104372,
+          UserNameAr: 'م',
+          UserNameEn: 'M',
+          UserProfilePic: '/p',
+          UserType: 1,
+          CommentTime: '2026-02-01T10:00:00',
+        },
+      ],
+      CommentsCount: 1,
+    }),
+  },
+]);
 
 describe('announcement model', () => {
   it('writes the nineteen keys back in order, keeping the author number, and reads back equal', () => {

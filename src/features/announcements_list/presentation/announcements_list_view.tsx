@@ -12,7 +12,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
 import { RELOAD, Routes, type AnnouncmentDetailsArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { PostWidget } from '@/features/_shared/presentation/post_widget';
 import { WidgetShimmerPost } from '@/features/_shared/presentation/social_shimmer';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';

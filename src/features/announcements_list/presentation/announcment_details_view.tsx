@@ -26,7 +26,7 @@ import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { RELOAD, Routes } from '@/core/utility/routes';
 import { isOwnedBy, totalVotes } from '@/features/_shared/domain/social_entities';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { ShowFiles, ShowImages } from '@/features/_shared/presentation/attachment_views';
 import {
   CommentBox,
@@ -37,7 +37,7 @@ import {
 import { LinkedText } from '@/features/_shared/presentation/linked_text';
 import { PollItem } from '@/features/_shared/presentation/poll_item';
 import { detailsVotesText, jpegImagesOf } from '@/features/_shared/presentation/post_widget';
-import { SnackBar } from '@/features/_shared/presentation/snack_bar';
+import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { Avatar, communityPictureUrl } from '@/features/_shared/presentation/social_avatar';
 import { ShimmerDetails } from '@/features/_shared/presentation/social_shimmer';
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';

@@ -1,4 +1,5 @@
 import { JsonDecodeError } from '@/core/utility/json';
+import { describeModelTables } from '@test-kit';
 import { AuthorizedUserModel } from './authorized_user_model';
 
 const json = {
@@ -33,6 +34,20 @@ const KEY_ORDER = [
   'UID',
   'OtpInfo',
 ];
+
+describeModelTables([
+  {
+    name: 'AuthorizedUserModel',
+    model: AuthorizedUserModel,
+    sample: Object.fromEntries(
+      KEY_ORDER.map((k) => [
+        k,
+        k === 'ImageContent' ? '/Student/Photo/19104372' : json[k as keyof typeof json],
+      ]),
+    ),
+    optional: ['ImageContent'],
+  },
+]);
 
 describe('AuthorizedUserModel', () => {
   it('reads a record without ImageContent and writes all fourteen keys back in fixed order', () => {

@@ -1,10 +1,8 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { MyApp } from '@/core/app/my_app';
-import { Settings } from '@/core/app/settings';
 import { isLeft, isRight } from '@/core/error/result';
 import { DioFactory } from '@/core/network/dio_factory';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
-import { memoryPrefs } from '@test-kit';
+import { memoryPrefs, startTestSandbox, type Sandbox } from '@test-kit';
 import { LoginRequest } from '@/features/authentication/domain/login_request';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 import { _LoginApi } from './login_api';
@@ -16,11 +14,9 @@ const AUTH = '/Mobile/Student/api/Auth/';
 describe('sign-in service against the sandbox', () => {
   let sb: Sandbox;
   beforeAll(async () => {
-    sb = await startSandbox();
-    Settings.override({ mainApiHost: sb.url });
+    sb = await startTestSandbox();
   });
   afterAll(async () => {
-    Settings.clearOverrides();
     await sb.close();
   });
   beforeEach(() => {

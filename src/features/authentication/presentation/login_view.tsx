@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { instance, resetModules } from '@/core/app/di';
+import { resetModules } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import {
@@ -10,13 +10,14 @@ import {
   getMediumStyle,
   getRegularStyle,
 } from '@/core/resources/styles_manager';
-import { logScreenView } from '@/core/services/analytics';
+import { useScreenView } from '@/core/services/analytics';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pushReplacementNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
-import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import { LoginViewModel } from './login_view_model';
 
@@ -89,10 +90,21 @@ function LoginForm({ viewModel, userName, password, onUserName, onPassword }: Fo
 
 /** The sign-in screen ("/login"). */
 export function LoginView(): ReactElement {
-  const [viewModel] = useState(() => instance.get(LoginViewModel));
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [signedIn, setSignedIn] = useState(false);
+  const viewModel = useViewModel(LoginViewModel, (vm) => {
+    void vm.start();
+    const signedIn = vm.isUserLoggedInSuccessfully.subscribe(() => setSignedIn(true));
+    const failed = vm.loginError.subscribe((message) => {
+      DialogHost.show((close) => <MessageDialog title="Error" message={message} onOk={() => close()} />);
+    });
+    return () => {
+      signedIn.unsubscribe();
+      failed.unsubscribe();
+    };
+  });
+  useScreenView('/Student/LoginView', 'LoginView', '/Student/LoginView');
 
   // Runs once the frame with the success state is drawn (its pop-up is open by then):
   // new clients for the new token, then the shell.
@@ -102,20 +114,6 @@ export function LoginView(): ReactElement {
     Keyboard.dismiss();
     void pushReplacementNamed(Routes.mainNavBarRoute);
   }, [signedIn]);
-
-  useEffect(() => {
-    void viewModel.start();
-    const signedIn = viewModel.isUserLoggedInSuccessfully.subscribe(() => setSignedIn(true));
-    const failed = viewModel.loginError.subscribe((message) => {
-      DialogHost.show((close) => <MessageDialog title="Error" message={message} onOk={() => close()} />);
-    });
-    void logScreenView('/Student/LoginView', 'LoginView', '/Student/LoginView');
-    return () => {
-      signedIn.unsubscribe();
-      failed.unsubscribe();
-      viewModel.dispose();
-    };
-  }, [viewModel]);
 
   const onUserName = (text: string) => {
     setUserName(text);

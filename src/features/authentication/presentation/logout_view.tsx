@@ -1,26 +1,25 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
 import { LottieAnimation, type LottieSource } from '@/core/state_renderer/lottie_animation';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { LogoutViewModel } from './logout_view_model';
 
 const logoutAnimation = require('../../../../assets/json/logout.json') as LottieSource;
 
 /** The sign-out confirmation ("/logout"). */
 export function LogoutView(): ReactElement {
-  const [viewModel] = useState(() => instance.get(LogoutViewModel));
+  // Nothing to load: the view model only signs out when asked.
+  const viewModel = useViewModel(LogoutViewModel, () => undefined);
   const [busy, setBusy] = useState(false);
   const { width } = useWindowDimensions();
   const buttonSize = { width: Math.max(width - 100, 120), height: 60 };
-
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const _logout = async () => {
     if (busy) return;

@@ -7,7 +7,7 @@ import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { CourseDetailsView } from '@/features/courses/presentation/course_details_view';
 import { CourseMembersListView, NewsFeedView } from './hub_tab_placeholders';
 

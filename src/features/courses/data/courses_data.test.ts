@@ -1,16 +1,11 @@
-import { create } from 'axios';
-
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-import { Settings } from '@/core/app/settings';
 import { Constant } from '@/core/app/constant';
 import { isLeft, isRight, type Result } from '@/core/error/result';
-import { applyFetchTransportRules } from '@/core/network/transport_rules';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
-import { memoryPrefs } from '@test-kit';
+import { describeModelTables, memoryPrefs, sandboxClient, startTestSandbox, type Sandbox } from '@test-kit';
 import { CourseItem } from '@/features/courses/domain/courses_entities';
 import { _coursesApi } from './courses_api';
 import { _coursesCache } from './courses_cache';
-import { CourseDetailsModel, CourseModel } from './courses_models';
+import { CourseDetailsModel, CourseModel, LectuerOfficeHoursModel, OfficeHoursModel } from './courses_models';
 import { CourseRepositoryImpl } from './course_repository_impl';
 
 const details = (over: Record<string, unknown> = {}) => ({
@@ -49,6 +44,25 @@ const details = (over: Record<string, unknown> = {}) => ({
   ],
   ...over,
 });
+
+describeModelTables([
+  {
+    name: 'CourseModel',
+    model: CourseModel,
+    sample: { CourseName: 'OPERATING SYSTEMS', CourseCode: 'CS315', CourseId: '3315', CourseClass: 'A' },
+  },
+  {
+    name: 'OfficeHoursModel',
+    model: OfficeHoursModel,
+    sample: details().LectuersOfficeHours[0].officeHours[0],
+  },
+  {
+    name: 'LectuerOfficeHoursModel',
+    model: LectuerOfficeHoursModel,
+    sample: details().LectuersOfficeHours[0],
+  },
+  { name: 'CourseDetailsModel', model: CourseDetailsModel, sample: details() },
+]);
 
 describe('course models', () => {
   it.each([
@@ -102,21 +116,15 @@ describe('course models', () => {
 describe('courses repository against the sandbox', () => {
   let sb: Sandbox;
   beforeAll(async () => {
-    sb = await startSandbox();
-    Settings.override({ mainApiHost: sb.url });
+    sb = await startTestSandbox();
   });
   afterAll(async () => {
-    Settings.clearOverrides();
     await sb.close();
   });
 
   async function setup() {
     const { prefs } = await memoryPrefs();
-    const dio = create({
-      baseURL: Constant.baseUrl,
-      headers: { Authorization: `Bearer ${sb.tokenFor('19104372')}` },
-    });
-    dio.interceptors.request.use(applyFetchTransportRules);
+    const dio = sandboxClient(sb, '19104372');
     const network = new FakeNetworkInfo(true);
     const repo = new CourseRepositoryImpl(new _coursesApi(dio), new _coursesCache(prefs), network);
     return { prefs, network, repo };

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
@@ -6,13 +6,14 @@ import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldestStyle, getBoldStyle } from '@/core/resources/styles_manager';
-import { Analytics } from '@/core/services/analytics';
+import { useScreenViewEvent } from '@/core/services/analytics';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { SectionHeader } from '@/features/_shared/presentation/section_header';
 import { ResultItemWidget } from '@/features/results/presentation/result_item_widget';
 import { ScheduleSlotWidget } from '@/features/schedules/presentation/schedule_slot_widget';
@@ -101,24 +102,15 @@ export function CourseDetailsView({
   courseCode = '',
   courseName = '',
 }: CourseDetailsViewProps): React.JSX.Element {
-  const [viewModel] = useState(() => instance.get(CourseDetailsViewModel));
+  // One load per creation of the tab.
+  const viewModel = useViewModel(CourseDetailsViewModel, (vm) => {
+    void vm.start();
+    void vm.getCourseDetails(courseCode);
+  });
+  useScreenViewEvent('/Student/Course/Details/' + courseCode + '/' + courseClass, 'CourseDetailsView');
   const [token] = useState(() => instance.get(AuthenticationRepository).storedUser()?.token ?? '');
   const details = useStream(viewModel.outputCourseDetails);
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    void viewModel.start();
-    void viewModel.getCourseDetails(courseCode);
-    const page = '/Student/Course/Details/' + courseCode + '/' + courseClass;
-    void Analytics.logEvent('screen_view', {
-      firebase_screen: page,
-      firebase_screen_class: 'CourseDetailsView',
-      screen_name: page,
-    });
-    return () => viewModel.dispose();
-    // One load per creation of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel]);
 
   return (
     <View style={styles.page}>

@@ -1,17 +1,16 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { tryPushNamed } from '@/core/utility/navigation';
-import { Routes } from '@/core/utility/routes';
+import { Routes, type CommunityNavBarArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
-import type { CommunityNavBarViewProps } from '@/features/community/presentation/community_nav_bar_view';
+import { AppText } from '@/core/resources/app_text';
 import type { CourseItem } from '@/features/courses/domain/courses_entities';
 import { CoursesListViewModel } from './courses_list_view_model';
 
@@ -33,7 +32,7 @@ function go(name: string, argument?: unknown): void {
 }
 
 /** The argument of the hub for one course, opening on the news feed. */
-export function hubArgument(course: CourseItem): CommunityNavBarViewProps {
+export function hubArgument(course: CourseItem): CommunityNavBarArgs {
   return {
     courseCode: course.courseCode,
     courseId: course.courseId,
@@ -95,13 +94,8 @@ function CourseGrid({ courses }: { courses: CourseItem[] }) {
 
 /** "My Courses": the current courses as a grid of cards; a card opens its course's hub. */
 export function CoursesListView(): React.JSX.Element {
-  const [viewModel] = useState(() => instance.get(CoursesListViewModel));
+  const viewModel = useViewModel(CoursesListViewModel);
   const courses = useStream(viewModel.outputCoursesList);
-
-  useEffect(() => {
-    void viewModel.start();
-    return () => viewModel.dispose();
-  }, [viewModel]);
 
   return (
     <View style={styles.page}>

@@ -6,7 +6,7 @@ import { Constant } from '@/core/app/constant';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldestStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import type { LectuerOfficeHoursItem, OfficeHoursItem } from '@/features/courses/domain/courses_entities';
 

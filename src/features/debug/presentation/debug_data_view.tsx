@@ -6,7 +6,7 @@ import { AppPreferences } from '@/core/app/app_prefs';
 import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 
 /** The members of the stored debug object as [name, value text] rows, in stored order. */
 export function debugRows(data: unknown): [string, string][] {

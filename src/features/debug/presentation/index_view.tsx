@@ -9,7 +9,7 @@ import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { pushNamed } from '@/core/utility/navigation';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { Routes } from '@/core/utility/routes';
 
 /** The entry points of the debug index, in order. */

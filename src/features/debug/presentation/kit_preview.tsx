@@ -15,7 +15,7 @@ import { StateRendererType } from '@/core/state_renderer/flow_state';
 import { StateRenderer } from '@/core/state_renderer/state_renderer';
 import { showPopUp } from '@/core/state_renderer/flow_state_body';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 import {
   QrScannerOverlay,
   QrScannerOverlayShape,

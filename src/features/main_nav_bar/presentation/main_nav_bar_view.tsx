@@ -10,7 +10,7 @@ import { CoursesListView } from '@/features/courses/presentation/courses_list_vi
 import { HomeView } from '@/features/home/presentation/home_view';
 import { StudentIdentityView } from '@/features/personal_identity/presentation/student_identity_view';
 import { ServicesListView } from '@/features/student_services/presentation/services_list_view';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 
 type TabParams = { Home: undefined; Services: undefined; Community: undefined; Identity: undefined };
 

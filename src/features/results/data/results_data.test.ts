@@ -1,7 +1,7 @@
 import { isLeft, isRight } from '@/core/error/result';
 import { FakeNetworkInfo } from '@/core/network/network_info_fake';
 import { ServiceReturn } from '@/core/network/service_return';
-import { DAY_MS, memoryPrefs } from '@test-kit';
+import { DAY_MS, describeModelTables, memoryPrefs } from '@test-kit';
 import type {
   StudentBatchItem,
   StudentGPAItem,
@@ -28,6 +28,16 @@ const gpaJson = {
   TermGPA: '3.36',
   TermCreditHours: '18',
 };
+
+describeModelTables([
+  {
+    name: 'StudentBatchModel',
+    model: StudentBatchModel,
+    sample: { BatchNumber: 44, BatchName: 'Fall 2025' },
+  },
+  { name: 'StudentResultsModel', model: StudentResultsModel, sample: resultJson() },
+  { name: 'StudentGPAModel', model: StudentGPAModel, sample: gpaJson },
+]);
 
 describe('results models', () => {
   it.each([

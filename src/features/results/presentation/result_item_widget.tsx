@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Color, ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { StudentResultsItem } from '@/features/results/domain/results_entities';
 
 export type GradeColors = { fill: Color | undefined; text: Color };

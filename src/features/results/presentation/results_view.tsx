@@ -1,16 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { Analytics, logScreenView } from '@/core/services/analytics';
+import { Analytics, useScreenView } from '@/core/services/analytics';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type {
   StudentBatchItem,
   StudentGPAItem,
@@ -79,21 +79,16 @@ function SemesterArea({
 
 /** GPA, semesters and the selected semester's course results. */
 export function ResultsView(): React.JSX.Element {
-  const [viewModel] = useState(() => instance.get(ResultsViewModel));
-  const batches = useStream(viewModel.outputBatches);
   const [results, setResults] = useState<StudentResultsItem[] | undefined>(undefined);
   const [gpa, setGpa] = useState<StudentGPAItem | undefined>(undefined);
-
-  useEffect(() => {
+  const viewModel = useViewModel(ResultsViewModel, (vm) => {
     // Listen first: the results and GPA streams do not replay.
-    const subs = [viewModel.outputResults.subscribe(setResults), viewModel.outputGPA.subscribe(setGpa)];
-    void viewModel.start();
-    void logScreenView('/Student/Results', 'ResultsView', '/Student/Results');
-    return () => {
-      subs.forEach((s) => s.unsubscribe());
-      viewModel.dispose();
-    };
-  }, [viewModel]);
+    const subs = [vm.outputResults.subscribe(setResults), vm.outputGPA.subscribe(setGpa)];
+    void vm.start();
+    return () => subs.forEach((s) => s.unsubscribe());
+  });
+  useScreenView('/Student/Results', 'ResultsView', '/Student/Results');
+  const batches = useStream(viewModel.outputBatches);
 
   const select = async (batch: StudentBatchItem) => {
     await Analytics.logEvent('Results_Batch_Selected', {

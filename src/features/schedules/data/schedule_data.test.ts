@@ -2,7 +2,7 @@ import { FakeNetworkInfo } from '@/core/network/network_info_fake';
 import { ServiceReturn } from '@/core/network/service_return';
 import { isLeft, isRight, type Result } from '@/core/error/result';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
-import { DAY_MS, memoryPrefs } from '@test-kit';
+import { DAY_MS, describeModelTables, memoryPrefs } from '@test-kit';
 import { ScheduleApi } from './schedule_api';
 import { _scheduleCache } from './schedule_cache';
 import { ScheduleItemModel, ScheduleModel } from './schedule_models';
@@ -31,6 +31,11 @@ function valueOf<T>(r: Result<T>): T {
   if (!isRight(r)) throw new Error(`expected a value, got ${r.failure.message}`);
   return r.value;
 }
+
+describeModelTables([
+  { name: 'ScheduleItemModel', model: ScheduleItemModel, sample: slotJson() },
+  { name: 'ScheduleModel', model: ScheduleModel, sample: dayJson() },
+]);
 
 describe('timetable models', () => {
   it.each([

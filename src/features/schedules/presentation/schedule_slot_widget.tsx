@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
 /** The place line of a slot. */

@@ -1,18 +1,18 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
-import { logScreenView } from '@/core/services/analytics';
+import { useScreenView } from '@/core/services/analytics';
 import { PsrStatus } from '@/core/state_renderer/flow_state';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { coursesShimmmer } from '@/features/_shared/presentation/shimmer';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import { ScheduleSlotWidget } from './schedule_slot_widget';
@@ -115,18 +115,14 @@ function DayArea({ day }: { day: ScheduleDay }) {
 
 /** The weekly timetable, one day at a time under the week-day chips; today is chosen first. */
 export function ScheduleView(): React.JSX.Element {
-  const [viewModel] = useState(() => instance.get(ScheduleViewModel));
   const [selected, setSelected] = useState(() => isoWeekDay(new Date()));
+  // Bound once, with today's number.
+  const viewModel = useViewModel(ScheduleViewModel, (vm) => {
+    void vm.start();
+    vm.inputDay.next(String(selected));
+  });
+  useScreenView('/Student/Schedules', 'ScheduleView', '/Student/Schedules');
   const part = useStream(viewModel.outputSchedule);
-
-  useEffect(() => {
-    void viewModel.start();
-    viewModel.inputDay.next(String(selected));
-    void logScreenView('/Student/Schedules', 'ScheduleView', '/Student/Schedules');
-    return () => viewModel.dispose();
-    // Bound once, with today's number.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel]);
 
   const select = (day: WeekDay) => {
     viewModel.inputDay.next(String(day.number));

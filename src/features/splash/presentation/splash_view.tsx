@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppPreferences } from '@/core/app/app_prefs';
@@ -8,8 +8,9 @@ import { MyApp } from '@/core/app/my_app';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { NotificationService } from '@/core/services/notification_service';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pushReplacementNamed } from '@/core/utility/navigation';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { useRestartApp } from '@/features/_shared/presentation/restart_widget';
 import { SplashViewModel } from './splash_view_model';
 import { startSplash } from './start_decision';
@@ -19,12 +20,11 @@ const logo = require('../../../../assets/images/tirv_logo/splash.png');
 
 /** The first page ("/"): branding and version for five seconds, then the start decision. */
 export function SplashView(): ReactElement {
-  const [viewModel] = useState(() => instance.get(SplashViewModel));
   const [prefs] = useState(() => instance.get(AppPreferences));
   const navigation = useNavigation();
   const restartApp = useRestartApp();
 
-  useEffect(() => {
+  useViewModel(SplashViewModel, (viewModel) => {
     const whenSplashOnTop = () =>
       new Promise<void>((resolve) => {
         if (navigation.isFocused()) return resolve();
@@ -49,11 +49,8 @@ export function SplashView(): ReactElement {
         if (outcome !== 'reset') NotificationService.startDecisionDone();
       },
     });
-    return () => {
-      cancel();
-      viewModel.dispose();
-    };
-  }, [navigation, prefs, restartApp, viewModel]);
+    return cancel;
+  });
 
   return (
     <View style={styles.screen} testID="splash">

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from './app_text';
+import { AppText } from '@/core/resources/app_text';
 
 export type SnackBarAction = { label: string; onPress: () => void };
 

@@ -1,0 +1,36 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { fontFaceFor } from '@/core/resources/font_manager';
+
+/**
+ * Turns the app's family + weight into the loaded face (the phone ignores fontWeight for custom
+ * fonts). Styles with other families pass through unchanged.
+ */
+export function resolveFontStyle(style: TextProps['style']): TextStyle | undefined {
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  if (!flat?.fontFamily) return flat;
+  const face = fontFaceFor(flat.fontFamily, flat.fontWeight);
+  if (!face) return flat;
+  const { fontWeight: _weight, ...rest } = flat;
+  return { ...rest, fontFamily: face };
+}
+
+/** Text at its designed size: the system font-size setting never scales the app's text. */
+export function AppText({ style, ...props }: TextProps): React.JSX.Element {
+  return <Text {...props} allowFontScaling={false} style={resolveFontStyle(style)} />;
+}
+
+export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
+  return <TextInput ref={ref} {...props} allowFontScaling={false} style={resolveFontStyle(style)} />;
+});
