@@ -17,6 +17,7 @@ const transformPackages = [
   'idb',
   'jwt-decode',
   '@lottiefiles',
+  '@noble',
 ];
 
 /** @type {import('jest').Config} */

@@ -4,10 +4,14 @@ import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
 import { registerAnnouncementsRoutes } from './announcements';
+import { registerStudentProfileRoutes } from './student_profile';
+import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
   registerAnnouncementsRoutes(app, ctx);
+  registerStudentProfileRoutes(app, ctx);
+  registerStudentQuestionnaireRoutes(app, ctx);
 }

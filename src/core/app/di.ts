@@ -1,9 +1,12 @@
 import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
 import { registerSplashModule } from '@/features/splash/splash_module';
+import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
+import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -92,6 +95,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerAnnouncementsListModule(ctx);
   // 4 qr_attendance
   // 5 student_profile
+  registerStudentProfileModule(ctx);
   // 6 schedules
   registerSchedulesModule(ctx);
   // 7 student_services
@@ -100,7 +104,9 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 9 community_chatting
   // 10 community
   // 11 personal_identity
+  registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire
+  registerStudentQuestionnaireModule(ctx);
   // 13 news
   // 14 student_activites
   // 15 authentication and splash

@@ -130,10 +130,14 @@ export const Settings = {
   get webDomain(): string {
     return read('webDomain', 'www.calderwyn.edu', false);
   },
-  /** Absolute address of the questionnaire service (postgraduate LMS server). */
+  /**
+   * Absolute address of the questionnaire service (postgraduate LMS server). A value without a
+   * scheme is an https address, never a path below another client's base address.
+   */
   get questionnaireServiceUrl(): string {
     const value = read('questionnaireServiceUrl', '', false);
-    return value !== '' ? absolute(value) : originOf(Settings.postgraduateLmsHost);
+    if (value === '') return originOf(Settings.postgraduateLmsHost);
+    return absolute(/^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`);
   },
   /** Public network-time server used by the chat's clock. */
   get timeServerHost(): string {
