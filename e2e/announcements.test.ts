@@ -104,7 +104,9 @@ test('the list, a poll vote, a new comment and the deletion of the student own c
       await dialog.getByRole('button', { name: 'Continue' }).click();
       await dialog.waitFor({ state: 'detached', ...WAIT });
       await mine.waitFor({ state: 'detached', ...WAIT });
-      assert.equal(await page.getByTestId('announcement-details').count(), 1, 'the details stay open');
+      // The details stay open (after the reloads that follow the deletion).
+      await page.getByTestId('announcement-details').waitFor(WAIT);
+      assert.match(page.url(), /\/announcementDetails\?pid=102$/);
 
       // The top bar's back closes the details with RELOAD: the list loads again.
       const before = sandbox.requests(`${API}/GetStudentAnnouncement/50`).length;
