@@ -16,6 +16,7 @@ const transformPackages = [
   '@firebase',
   'idb',
   'jwt-decode',
+  'mime',
   '@lottiefiles',
   '@noble',
 ];

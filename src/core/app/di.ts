@@ -7,6 +7,7 @@ import { registerSchedulesModule } from '@/features/schedules/schedules_module';
 import { registerSplashModule } from '@/features/splash/splash_module';
 import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
 import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
+import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -109,6 +110,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerStudentQuestionnaireModule(ctx);
   // 13 news
   // 14 student_activites
+  registerStudentActivitesModule(ctx);
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
   registerSplashModule(ctx);
