@@ -7,6 +7,7 @@ import { registerAnnouncementsRoutes } from './announcements';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
+import { registerCampusRoutes } from './campus';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -16,4 +17,5 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
+  registerCampusRoutes(app, ctx);
 }
