@@ -9,6 +9,7 @@ import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { loadPlayer } from '@/core/state_renderer/lottie_animation';
+import { SnackBarHost } from '@/core/state_renderer/snack_bar';
 import { AppNavigator } from '@/core/utility/app_navigator';
 import { prefetchWhenIdle } from '@/core/utility/lazy_screen';
 import { AppPreferences } from './app_prefs';
@@ -72,6 +73,7 @@ export function MyAppView(): ReactElement {
         <StatusBar style="light" />
         <AppNavigator />
         <DialogHost />
+        <SnackBarHost />
       </View>
     </RightToLeftContext.Provider>
   );
