@@ -4,7 +4,7 @@
 // the cost of fast scrolling a 2,000-row list. Everything it writes goes to .bench/.
 //
 //   npm run bench [-- --runs 7] [--scroll-runs 3] [--scroll-steps 100] [--no-android] [--no-build]
-//                 [--no-browser]
+//                 [--no-browser] [--no-scroll]
 //
 // Timings depend on the machine's load: read the medians, and compare runs made side by side.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -25,7 +25,7 @@ function option(name, fallback) {
 const flag = (name) => process.argv.includes(`--${name}`);
 
 const RUNS = Math.max(5, option('runs', 7));
-const SCROLL_RUNS = Math.max(1, option('scroll-runs', 3));
+const SCROLL_RUNS = flag('no-scroll') ? 0 : Math.max(1, option('scroll-runs', 3));
 const SCROLL_STEPS = Math.max(10, option('scroll-steps', 100));
 const ANDROID = !flag('no-android');
 const BUILD = !flag('no-build');

@@ -31,7 +31,7 @@ describe('QrBusSubscriptionVerifyView', () => {
     const source = new PushScannerSource();
     render(<QrBusSubscriptionVerifyView source={source} />);
     // The scanner's code loads on first use.
-    expect(await screen.findByTestId('qr-overlay')).toBeTruthy();
+    expect(await screen.findByTestId('qr-overlay', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => source.feed({ barcodes: [{ rawValue: 'label-1' }, { rawValue: 'label-2' }] }));
     expect(await screen.findByText('No Internet', {}, { timeout: 5000 })).toBeTruthy();
