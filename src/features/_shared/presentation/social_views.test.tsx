@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Settings } from '@/core/app/settings';
+import { ColorManager } from '@/core/resources/color_manager';
 import { DownloadService, PortNameRegistry, type DownloadManager } from '@/core/services/download_service';
 import {
   AttachmentItem,
@@ -194,6 +195,36 @@ describe('links in user text', () => {
     fireEvent.press(links[0]);
     expect(open).toHaveBeenCalledWith('https://calderwyn.edu/rules');
     open.mockRestore();
+  });
+
+  it('keeps the line limit and margins on the paragraph, not on its links', () => {
+    render(
+      <LinkedText numberOfLines={3} style={{ marginTop: 12, fontSize: 14 }}>
+        {'Slides at https://lms.calderwyn.edu/s.pdf before Sunday'}
+      </LinkedText>,
+    );
+    const link = screen.getByRole('link');
+    expect(link.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(link.props.style)).toEqual({
+      color: ColorManager.blue2,
+      textDecorationLine: 'underline',
+    });
+    expect(screen.UNSAFE_getAllByProps({ numberOfLines: 3 }).length).toBeGreaterThan(0);
+  });
+
+  it('loads the link matcher with the first text that needs it, not with the views', () => {
+    jest.isolateModules(() => {
+      let loads = 0;
+      jest.doMock('linkify-it', () => {
+        loads += 1;
+        return jest.requireActual('linkify-it');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolated = require('./linked_text') as typeof import('./linked_text');
+      expect(loads).toBe(0);
+      expect(isolated.linksIn('www.calderwyn.edu')).toEqual(['http://www.calderwyn.edu']);
+      expect(loads).toBe(1);
+    });
   });
 });
 
