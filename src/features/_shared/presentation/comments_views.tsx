@@ -166,8 +166,11 @@ export function NewsfeedCommentBox({ token, imagePath }: { token: string; imageP
   const { width } = useWindowDimensions();
   const rightToLeft = useRightToLeft();
   return (
-    <View style={styles.promptRow} testID="newsfeed-comment-box" pointerEvents="none">
-      <Avatar uri={userPictureUrl(imagePath)} radius={12} token={token} />
+    <View style={styles.promptRow} testID="newsfeed-comment-box">
+      {/* The picture's tap opens nothing; one on the box reaches the card. */}
+      <Pressable onPress={() => undefined} accessible={false} testID="newsfeed-comment-picture">
+        <Avatar uri={userPictureUrl(imagePath)} radius={12} token={token} />
+      </Pressable>
       <View style={[styles.prompt, { width: Math.max(0, width - 110) }]}>
         <AppText style={styles.promptText}>{tr(AppStrings.AddComment)}</AppText>
         <FontAwesome5

@@ -377,6 +377,18 @@ describe('PostWidget', () => {
     expect(screen.queryByTestId('poll-option')).toBeNull();
   });
 
+  it.each([
+    ['the author picture', false, () => screen.getByTestId('post-author-picture')],
+    ['the author name', false, () => screen.getByText('Dr. Hala Mansour ')],
+    ['the prompt picture', false, () => screen.getByTestId('newsfeed-comment-picture')],
+    ['the prompt', true, () => screen.getByText('Write a comment...')],
+    ['the files box', true, () => screen.getByText('1 Attached file/files')],
+  ])('a tap on %s opens the card: %s', (_name, opens, target) => {
+    const { onTap } = card(post({ attachments: [attachment('application/pdf')] }));
+    fireEvent.press(target());
+    expect(onTap).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
   it('the trash icon calls only the delete action; elsewhere the card opens', () => {
     const { onTap, onDelete } = card(post(), true);
     fireEvent.press(screen.getByTestId('post-delete'));
