@@ -106,8 +106,10 @@ describe('poll arithmetic', () => {
     const voted = post({ postType: 1, options: [option(2, 'Yes'), option(1, 'No')] });
     rerender(<PollItem data={voted} index={1} totalVotes={3} onTap={onTap} />);
     expect(screen.getByTestId('poll-share').props.children).toBe('33.3 % ');
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    // A screen reader hears the share too.
+    const row = screen.getByRole('button', { name: 'No, 33.3 %' });
+    fireEvent.press(row);
+    fireEvent.press(row);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
