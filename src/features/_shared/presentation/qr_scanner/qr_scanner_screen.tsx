@@ -137,7 +137,9 @@ export function QrScannerScreen({ bar, onCode, source, testID }: QrScannerScreen
       {bar}
       <Pressable
         style={styles.camera}
+        accessibilityRole="button"
         accessibilityLabel="Camera"
+        accessibilityHint={state?.listening ? undefined : TAP_TO_SCAN}
         onPress={() => controller.tap()}
         testID="qr-camera-area"
       >
