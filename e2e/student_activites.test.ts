@@ -105,7 +105,9 @@ async function uploadPdf(page: Page, fieldId: number, shot?: string): Promise<vo
 /** Every mandatory field answered, and a rating, a choice of the second drop-down and yes/no too. */
 async function fillCommunityService(page: Page, rangeEnd: Date, shots = false): Promise<void> {
   const shot = (name: string) => (shots ? `activities-form-${name}` : undefined);
-  await field(page, 101).getByRole('textbox').fill('Tree planting, Smouha');
+  // Typed as a student does: a click into the field, then the keys (the click must not blur it).
+  await field(page, 101).getByRole('textbox').click();
+  await page.keyboard.type('Tree planting, Smouha');
   await choose(page, 103, 'Resala Charity', shot('drop-down-menu'));
   await choose(page, 104, 'Alexandria');
   await pickToday(page, 105, shot('date-picker'));

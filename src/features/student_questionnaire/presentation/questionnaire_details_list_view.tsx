@@ -14,6 +14,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { InputTapArea } from '@/features/_shared/presentation/input_tap_area';
 import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import {
@@ -161,17 +162,19 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
           >
             <AppText style={styles.questionText}>{question.captionEn.trim()}</AppText>
             {question.answerKind === FREE_TEXT_ANSWER ? (
-              <AppTextInput
-                testID="questionnaire-text"
-                accessibilityLabel={question.captionEn.trim()}
-                style={styles.input}
-                placeholder="Suggest something"
-                placeholderTextColor={ColorManager.grey}
-                multiline
-                numberOfLines={5}
-                value={text}
-                onChangeText={onText}
-              />
+              <InputTapArea>
+                <AppTextInput
+                  testID="questionnaire-text"
+                  accessibilityLabel={question.captionEn.trim()}
+                  style={styles.input}
+                  placeholder="Suggest something"
+                  placeholderTextColor={ColorManager.grey}
+                  multiline
+                  numberOfLines={5}
+                  value={text}
+                  onChangeText={onText}
+                />
+              </InputTapArea>
             ) : (
               <View style={styles.grid}>
                 {question.choices.map((option, i) => (
