@@ -9,7 +9,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { getBolderStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
 import { ErrorState } from '@/core/state_renderer/flow_state';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { AddFileItem, LocalFile } from '@/features/student_activites/domain/student_activity_entities';
 import { fileTypeIcon } from '@/features/student_activites/presentation/activity_assets';
 import { chooseDocument, choosePhoto } from '@/features/student_activites/presentation/pickers/file_chooser';
