@@ -6,6 +6,7 @@ import { registerAcademicRoutes } from './academic';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
+import { registerCampusRoutes } from './campus';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -14,4 +15,5 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
+  registerCampusRoutes(app, ctx);
 }

@@ -24,6 +24,13 @@ export function installRouteCheck(check: (request: RouteRequest) => void): void 
   routeCheck = check;
 }
 
+let startRoute: () => string = () => '/';
+
+/** Set by the route table: the start page of the current state (signed in or not). */
+export function installStartRoute(route: () => string): void {
+  startRoute = route;
+}
+
 type Waiter = { resolve: (result: unknown) => void; seen: boolean };
 const waiters = new Map<string, Waiter>();
 const queued: (() => void)[] = [];
@@ -119,6 +126,14 @@ export function pop(result?: unknown): boolean {
   return true;
 }
 
+/**
+ * Leaves a page that has nothing under it (opened by a typed address or a web reload): the start page
+ * of the current state opens in its place.
+ */
+export function openStartPage(): void {
+  void pushNamedAndRemoveUntil(startRoute());
+}
+
 /** The route name of the current page, if the navigator is up. */
 export function currentRouteName(): string | undefined {
   const root = rootState();
@@ -146,4 +161,11 @@ export function settlePages(state: AnyState | undefined): void {
       waiter.resolve(undefined);
     }
   }
+}
+
+/** Closes every page above the first page of the stack. */
+export function popToFirst(): void {
+  const root = rootState();
+  if (!root || root.index <= 0) return;
+  navigatorKey.dispatch({ ...StackActions.popToTop(), target: root.key });
 }
