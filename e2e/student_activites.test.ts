@@ -426,6 +426,18 @@ test('in Arabic the screens lay out right to left, and a reload keeps the page',
       await page.getByTestId('form-field-205').waitFor(AFTER_SPLASH);
       await page.getByText('Representing the institution').last().waitFor(WAIT);
       await screenshot(page, 'activities-form-after-reload');
+
+      // The chart still reads left to right: no axis label is drawn inside the plot.
+      await openPath(page, '/studentStatistics');
+      const chart = page.getByTestId('gpa-chart');
+      await chart.locator('circle').first().waitFor(WAIT);
+      const plot = (await chart.locator('rect').first().boundingBox())!;
+      for (const label of await chart.locator('text').all()) {
+        const box = (await label.boundingBox())!;
+        const outside = box.x + box.width <= plot.x + 1 || box.y >= plot.y + plot.height - 1;
+        assert.ok(outside, `label "${await label.textContent()}" is drawn inside the plot`);
+      }
+      await screenshot(page, 'activities-statistics-arabic');
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true, storage: { PREFS_KEY_LANGUAGE: '"ar"' } },
