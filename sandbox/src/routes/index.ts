@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
+import { registerChatRoutes } from './chat';
+import { registerCourseMembersRoutes } from './course_members';
+import { registerFileRepositoryRoutes } from './file_repository';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
@@ -12,8 +15,11 @@ import { registerCampusRoutes } from './campus';
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
+  registerFileRepositoryRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
+  registerCourseMembersRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
   registerCampusRoutes(app, ctx);
 }
