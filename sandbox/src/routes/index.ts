@@ -6,6 +6,7 @@ import { registerAcademicRoutes } from './academic';
 import { registerChatRoutes } from './chat';
 import { registerCourseMembersRoutes } from './course_members';
 import { registerFileRepositoryRoutes } from './file_repository';
+import { registerAnnouncementsRoutes } from './announcements';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
@@ -17,6 +18,7 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerAcademicRoutes(app, ctx);
   registerFileRepositoryRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerAnnouncementsRoutes(app, ctx);
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
   registerCourseMembersRoutes(app, ctx);

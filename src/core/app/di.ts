@@ -1,3 +1,4 @@
+import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
 import { registerCommunityChattingModule } from '@/features/community_chatting/community_chatting_module';
@@ -103,6 +104,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerNotificationsListModule(ctx);
   // 2 page_content
   // 3 announcements_list
+  registerAnnouncementsListModule(ctx);
   // 4 qr_attendance
   registerQrAttendanceModule(ctx);
   // 5 student_profile
