@@ -281,7 +281,9 @@ test('questionnaires: both sections, "Oops!" while incomplete, then "Submitted S
       assert.deepEqual(await materials.getByRole('radio', { checked: true }).allInnerTexts(), ['Disagree']);
       await card('explained the material').getByRole('radio', { name: 'Strongly agree' }).click();
       const texts = form.getByTestId('questionnaire-text');
-      await texts.first().fill('More worked examples in the labs, please.');
+      // A click into the field, then the keys: the click on the card must not take the focus away.
+      await texts.first().click();
+      await page.keyboard.type('More worked examples in the labs, please.');
       // Every free-text question shows the same text.
       await texts.last().scrollIntoViewIfNeeded();
       assert.equal(await texts.last().inputValue(), 'More worked examples in the labs, please.');
