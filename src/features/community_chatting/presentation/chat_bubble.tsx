@@ -81,16 +81,16 @@ export function ChatBubble({ time, fromMe, isRead, text, child }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The full row, laid out left to right: in Arabic the student's bubbles stay on the right.
   outer: {
     width: '100%',
-    maxWidth: 400,
     paddingHorizontal: 10,
     paddingVertical: 5,
     flexDirection: 'row',
     direction: 'ltr',
   },
-  right: { justifyContent: 'flex-end', alignSelf: 'flex-end' },
-  left: { justifyContent: 'flex-start', alignSelf: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  left: { justifyContent: 'flex-start' },
   bubble: {
     minWidth: 50,
     minHeight: 40,
