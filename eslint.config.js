@@ -73,6 +73,25 @@ module.exports = defineConfig([
       'import/no-restricted-paths': restricted([...layerZones, coreZone, appZone]),
     },
   },
+  // The Firestore SDK (about 700 KB) loads on first use through import(), never with the app.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'firebase/firestore',
+              allowTypeImports: true,
+              message: "Load it where it is used, with import('firebase/firestore').",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Tests may wire real data layers into a domain or presentation test; core's tests still know
   // no feature.
   { files: tests, rules: { 'import/no-restricted-paths': restricted([coreZone]) } },

@@ -1,5 +1,5 @@
 import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { Firestore, getFirestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
 
 import { InjectionToken } from './service_locator';
 import { Settings } from './settings';
@@ -23,8 +23,14 @@ export function getFirebaseApp(): FirebaseApp {
   return initializeApp(options);
 }
 
-export function getAppFirestore(): Firestore {
-  return getFirestore(getFirebaseApp());
+/**
+ * The default app's Cloud Firestore. The SDK (about 700 KB) is loaded on first use, so that it
+ * stays out of the bundle the app starts with.
+ */
+export async function loadAppFirestore(): Promise<Firestore> {
+  const app = getFirebaseApp();
+  const { getFirestore } = await import('firebase/firestore');
+  return getFirestore(app);
 }
 
-export const FirestoreToken = new InjectionToken<Firestore>('Firestore');
+export const FirestoreToken = new InjectionToken<Promise<Firestore>>('Firestore');
