@@ -72,7 +72,7 @@ describe('app registry', () => {
 
   it('registers Firestore lazily: without a Firebase configuration only its use fails', async () => {
     expect(instance.isRegistered(FirestoreToken)).toBe(true);
-    await expect(instance.get(FirestoreToken)).rejects.toThrow(FirebaseNotConfiguredError);
+    await expect(instance.get(FirestoreToken)()).rejects.toThrow(FirebaseNotConfiguredError);
   });
 
   it('refills synchronously after a reset, from the opened store, with fresh single instances', () => {
