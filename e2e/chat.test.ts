@@ -83,6 +83,14 @@ async function attach(
   await (await chooser).setFiles(file);
 }
 
+// The seeded conversation, oldest first.
+const SEEDED = [
+  'Good evening doctor, is the lab quiz on Tuesday or Wednesday?',
+  'Wednesday, in Lab 4. Bring your student card.',
+  'شكراً جزيلاً يا دكتورة',
+  'Please read the sheet before the lab.',
+];
+
 const PNG = portraitPng([200, 120, 40], 320);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
 
@@ -117,12 +125,14 @@ test("a lecturer's chat: seeded messages in order, live staff message read, file
       await openChatWithHala(page);
       const list = page.getByTestId('chat-messages');
       assert.equal(await page.getByTestId('chat-peer-name').innerText(), 'Dr. Hala Mansour');
-      const texts = await list
-        .getByText(/Good evening doctor|Wednesday, in Lab 4|شكراً جزيلاً|Please read the sheet/)
-        .allInnerTexts();
-      // The list is drawn newest at the bottom.
-      const order = texts.map((t) => t.slice(0, 12));
-      assert.deepEqual(order.length, 4);
+      // The list is drawn oldest at the top, newest at the bottom.
+      const tops = await Promise.all(
+        SEEDED.map(async (t) => (await list.getByText(t).boundingBox())?.y ?? Number.NaN),
+      );
+      assert.deepEqual(
+        tops,
+        [...tops].sort((a, b) => a - b),
+      );
       await list.getByText('Lab sheet 5 - Trees.pdf').waitFor(WAIT);
       await until(
         () => messages(app).every((d) => d.data.senderId === 19104372 || d.data.isRead === true),
@@ -195,6 +205,35 @@ test("a lecturer's chat: seeded messages in order, live staff message read, file
   );
 });
 
+test("in Arabic the student's bubbles stay on the right, on a wide screen too, and a reload reopens the chat", async () => {
+  await withApp(
+    async (app) => {
+      const { page } = app;
+      await signIn(page);
+      await openPath(page, `/chat?convid=${CONV}&crscode=CS301&crsname=X&usercode=5012&username=Y`);
+      const list = page.getByTestId('chat-messages');
+      await list.getByText(SEEDED[3]).waitFor(WAIT);
+      const rightEdge = async (text: string) => {
+        const box = (await list.getByText(text).boundingBox())!;
+        return box.x + box.width;
+      };
+      // The student's own message ends further right than the lecturer's.
+      assert.ok((await rightEdge(SEEDED[0])) > (await rightEdge(SEEDED[1])) + 50);
+      await page.reload();
+      await list.getByText(SEEDED[3]).waitFor({ timeout: 30000 });
+      assert.equal(await page.getByTestId('chat-peer-name').innerText(), 'Dr. Hala Mansour');
+      noCrash(app.consoleErrors);
+    },
+    {
+      path: '/login',
+      allowConsoleErrors: true,
+      browser: await fakeMic,
+      viewport: { width: 1000, height: 800 },
+      storage: { PREFS_KEY_LANGUAGE: '"ar"' },
+    },
+  );
+});
+
 test('typed text is not sent, and leaving the chat stops read marking', async () => {
   await withApp(
     async (app) => {
@@ -208,12 +247,10 @@ test('typed text is not sent, and leaving the chat stops read marking', async ()
       await page.waitForURL(/\/mainNavBar$/, WAIT);
       await staffSays(app, 'One more thing: the lab is moved to room B12.');
       await new Promise((r) => setTimeout(r, 1500));
+      // Only the lecturer's message was added: nothing of the student's typing.
       const after = messages(app);
-      assert.equal(
-        after.filter((d) => d.data.senderId === 19104372).length,
-        messages(app).filter((d) => d.data.senderId === 19104372).length,
-      );
       assert.equal(after.length, before + 1);
+      assert.ok(after.every((d) => d.data.content !== 'Hello doctor'));
       assert.equal(
         after.find((d) => String(d.data.content).startsWith('One more thing'))?.data.isRead,
         false,

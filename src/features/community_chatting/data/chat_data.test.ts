@@ -176,6 +176,26 @@ describe('message feed and read marking', () => {
     expect(store.all('messages').find((d) => d.id === 'm5')?.data.isRead).toBe(false);
   });
 
+  it('drops a snapshot held back behind a running pass once the chat is left', async () => {
+    const { store, ds } = seeded();
+    const write = store.updateAll.bind(store);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const batch = jest.spyOn(store, 'updateAll').mockImplementationOnce(async (c, u) => {
+      await gate;
+      return write(c, u);
+    });
+    const marking = ds.updateMessage('c1').subscribe();
+    await flush();
+    store.seed('messages', 'm4', message({ content: 'while the first pass runs' }));
+    await flush();
+    marking.unsubscribe();
+    release();
+    await flush();
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect(store.all('messages').find((d) => d.id === 'm4')?.data.isRead).toBe(false);
+  });
+
   it('streams the conversation live, in store order', async () => {
     const { store, ds } = seeded();
     const lists = firstValueFrom(ds.getMessages('c1').pipe(take(2), toArray()));

@@ -116,7 +116,7 @@ export class FirebaseRemoteDataSourceImpl extends FirebaseRemoteDataSource {
           { field: 'senderId', op: '!=', value: me },
         ],
       }),
-      (docs, emit) => {
+      (docs, emit, active) => {
         // One pass at a time; a snapshot that comes during a pass is handled after it.
         const pass = async (current: StoreDoc[]) => {
           running = true;
@@ -133,11 +133,10 @@ export class FirebaseRemoteDataSourceImpl extends FirebaseRemoteDataSource {
             }
           }
           running = false;
-          if (pending) {
-            const next = pending;
-            pending = undefined;
-            void pass(next);
-          }
+          const next = pending;
+          pending = undefined;
+          // A snapshot held back while the chat was being left is not marked any more.
+          if (next && active()) void pass(next);
         };
         if (running) pending = docs;
         else void pass(docs);
@@ -149,24 +148,29 @@ export class FirebaseRemoteDataSourceImpl extends FirebaseRemoteDataSource {
   private liveAfterCheck<T>(
     convId: string,
     query: (me: number) => StoreQuery,
-    onDocs: (docs: StoreDoc[], emit: (value: T) => void) => void,
+    onDocs: (docs: StoreDoc[], emit: (value: T) => void, active: () => boolean) => void,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
       let closed = false;
       let stop: Unsubscribe | undefined;
-      this.openConversation(convId).then(
-        () => {
+      this.openConversation(convId)
+        .then(() => {
           if (closed) return;
           stop = this._store.watch(
             query(this.me()),
             (docs) => {
-              if (!closed) onDocs(docs, (v) => subscriber.next(v));
+              if (!closed)
+                onDocs(
+                  docs,
+                  (v) => subscriber.next(v),
+                  () => !closed,
+                );
             },
             (error) => subscriber.error(error),
           );
-        },
-        (error: unknown) => subscriber.error(error),
-      );
+        })
+        // A refusal, or a watch that cannot start, ends the stream instead of escaping.
+        .catch((error: unknown) => subscriber.error(error));
       return () => {
         closed = true;
         stop?.();

@@ -131,3 +131,10 @@ it('adds, queries with "==", "!=" and a limit, updates in a batch and watches an
   expect(seen).toHaveLength(4);
   expect(errors).toEqual([]);
 }, 20000);
+
+it("hands a query the SDK refuses to the watch's error, not to an unhandled rejection", async () => {
+  const error = await new Promise((resolve) =>
+    client('refused').watch({ collection: 'messages', where: [], limit: -1 }, () => undefined, resolve),
+  );
+  expect(String(error)).toMatch(/limit/i);
+});

@@ -52,19 +52,19 @@ export class FirestoreDocumentStore implements DocumentStore {
   watch(q: StoreQuery, onNext: (docs: StoreDoc[]) => void, onError: (error: unknown) => void): Unsubscribe {
     let stop: Unsubscribe | undefined;
     let closed = false;
-    this.sdk().then(
-      ({ fs, db }) => {
+    this.sdk()
+      .then(({ fs, db }) => {
         if (closed) return;
         stop = fs.onSnapshot(
           buildQuery(fs, db, q),
           (snap) => onNext(snap.docs.map((d) => ({ id: d.id, data: fromStore(fs, d.data()) }))),
           onError,
         );
-      },
-      (error: unknown) => {
+      })
+      // The SDK failing to load, or refusing the query, is the watch's error.
+      .catch((error: unknown) => {
         if (!closed) onError(error);
-      },
-    );
+      });
     return () => {
       closed = true;
       stop?.();

@@ -3,8 +3,9 @@ import { FallbackClock, SntpClock, type NetworkClock, type UdpSocket } from './n
 
 type RnUdpSocket = {
   bind(port?: number): void;
-  once(event: 'listening', cb: () => void): void;
+  once(event: 'listening' | 'error', cb: (e?: unknown) => void): void;
   on(event: 'message', cb: (msg: Uint8Array) => void): void;
+  on(event: 'error', cb: (e: unknown) => void): void;
   send(
     msg: Uint8Array,
     offset: number,
@@ -21,7 +22,12 @@ function openRnSocket(): UdpSocket {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const dgram = require('react-native-udp').default as { createSocket(o: { type: string }): RnUdpSocket };
   const socket = dgram.createSocket({ type: 'udp4' });
-  const ready = new Promise<void>((resolve) => socket.once('listening', resolve));
+  const ready = new Promise<void>((resolve, reject) => {
+    socket.once('listening', () => resolve());
+    socket.once('error', reject);
+  });
+  // The module reports a failed bind or close as an 'error' event, which would throw unheard.
+  socket.on('error', () => undefined);
   socket.bind(0);
   return {
     async send(data, port, host) {

@@ -23,6 +23,17 @@ export function SeenWidget({ isRead }: { isRead: boolean }) {
   );
 }
 
+/**
+ * What a bubble shows of its text: a text of 24 characters or fewer shares its line with the
+ * time, a longer one stands alone. The time row under the content comes only for an empty or a
+ * long text, so a short text of blanks shows neither text nor time.
+ */
+export function bubbleParts(text: string): { body: 'none' | 'inline' | 'alone'; timeRow: boolean } {
+  const short = text.length <= 24;
+  const body = text.trim() === '' ? 'none' : short ? 'inline' : 'alone';
+  return { body, timeRow: text === '' || !short };
+}
+
 type Props = { time: Date | undefined; fromMe: boolean; isRead: boolean; text: string; child?: ReactNode };
 
 /** One message: right and blue when the student sent it, left and white otherwise. */
@@ -31,8 +42,7 @@ export function ChatBubble({ time, fromMe, isRead, text, child }: Props) {
   const timeText = (
     <AppText style={[styles.time, { color: withOpacity(fg, 150 / 255) }]}>{bubbleTime(time)}</AppText>
   );
-  const short = text.length <= 24;
-  const hasText = text.trim() !== '';
+  const { body, timeRow } = bubbleParts(text);
   return (
     <View
       style={[styles.outer, fromMe ? styles.right : styles.left]}
@@ -46,20 +56,18 @@ export function ChatBubble({ time, fromMe, isRead, text, child }: Props) {
         ]}
       >
         <View style={{ height: 10 }} />
-        {hasText ? (
-          short ? (
-            <View style={styles.inline}>
-              <AppText style={[styles.text, { color: fg }]}>{text}</AppText>
-              <View style={{ width: 20 }} />
-              {timeText}
-              {fromMe ? <SeenWidget isRead={isRead} /> : null}
-            </View>
-          ) : (
-            <AppText style={[styles.text, styles.long, { color: fg }]}>{text}</AppText>
-          )
+        {body === 'inline' ? (
+          <View style={styles.inline}>
+            <AppText style={[styles.text, { color: fg }]}>{text}</AppText>
+            <View style={{ width: 20 }} />
+            {timeText}
+            {fromMe ? <SeenWidget isRead={isRead} /> : null}
+          </View>
+        ) : body === 'alone' ? (
+          <AppText style={[styles.text, styles.long, { color: fg }]}>{text}</AppText>
         ) : null}
         {child}
-        {!hasText || !short ? (
+        {timeRow ? (
           <View style={styles.footer}>
             {timeText}
             <SeenWidget isRead={isRead} />
@@ -73,16 +81,16 @@ export function ChatBubble({ time, fromMe, isRead, text, child }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The full row, laid out left to right: in Arabic the student's bubbles stay on the right.
   outer: {
     width: '100%',
-    maxWidth: 400,
     paddingHorizontal: 10,
     paddingVertical: 5,
     flexDirection: 'row',
     direction: 'ltr',
   },
-  right: { justifyContent: 'flex-end', alignSelf: 'flex-end' },
-  left: { justifyContent: 'flex-start', alignSelf: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  left: { justifyContent: 'flex-start' },
   bubble: {
     minWidth: 50,
     minHeight: 40,

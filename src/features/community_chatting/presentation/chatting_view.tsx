@@ -164,7 +164,7 @@ export function ChattingView({
     return () => clearTimeout(t);
   }, [snack]);
 
-  const pick = async (kind: 'photo' | 'document') => {
+  const pickFile = async (kind: 'photo' | 'document'): Promise<ChatFile | undefined> => {
     let file: ChatFile | undefined;
     if (kind === 'photo') {
       const ImagePicker = await import('expo-image-picker');
@@ -181,6 +181,12 @@ export function ChattingView({
       const a = r.canceled ? undefined : r.assets[0];
       if (a) file = { uri: a.uri, name: a.name, mimeType: a.mimeType, file: a.file };
     }
+    return file;
+  };
+
+  const pick = async (kind: 'photo' | 'document') => {
+    // A picker that fails to open (no permission, no activity to handle it) picks nothing.
+    const file = await pickFile(kind).catch(() => undefined);
     if (!file) {
       console.log('No file selected');
       return;

@@ -22,8 +22,9 @@ export function createPlatformRecorder(): PlatformRecorder {
       try {
         stream = await navigator.mediaDevices.getUserMedia({ audio: true });
         return 'granted';
-      } catch (e) {
-        return e instanceof DOMException && e.name === 'NotAllowedError' ? 'denied' : 'denied';
+      } catch {
+        // Refused, or no microphone: the browser keeps the choice in its own site settings.
+        return 'denied';
       }
     },
     async openSettings() {

@@ -26,10 +26,18 @@ export function AudioWave({ width, durationMs, positionMs, color, onSeek }: Audi
   // With no duration known the earlier bar stays; otherwise follow the position.
   if (played !== last) setLast(played);
   return (
-    <View style={[styles.wave, { width }]} testID="audio-wave">
+    // Thirty-odd 3-wide bars are no use to a screen reader or the tab key: the play button is.
+    <View
+      style={[styles.wave, { width }]}
+      testID="audio-wave"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {bars.map((height, i) => (
         <Pressable
           key={i}
+          accessible={false}
+          focusable={false}
           onPress={() => onSeek(i * perBar)}
           hitSlop={{ top: 12, bottom: 12 }}
           style={[styles.bar, { height, backgroundColor: withAlpha(color, i <= played ? 255 : 102) }]}
@@ -78,9 +86,13 @@ export function VoiceNotePlayer({ url, fromMe }: { url: string | undefined; from
   const play = async () => {
     if (!url) return;
     setLoading(true);
-    const p = ensurePlayer();
-    p.replace({ uri: url });
-    p.play();
+    try {
+      const p = ensurePlayer();
+      p.replace({ uri: url });
+      p.play();
+    } catch {
+      setLoading(false);
+    }
   };
   const pause = () => player.current?.pause();
   const seek = async (ms: number) => {

@@ -51,6 +51,8 @@ export class VoiceNoteRecorder {
         return;
       }
       if (permission !== 'granted' || this.cancelled || this.disposed) {
+        // The browser's permission request already opened the microphone: close it again.
+        this.platform.release();
         this.phase = 'idle';
         return;
       }
@@ -66,6 +68,7 @@ export class VoiceNoteRecorder {
       this.isRecording = true;
       this.onChange();
     } catch {
+      this.platform.release();
       this.phase = 'idle';
       this.isRecording = false;
       this.onChange();

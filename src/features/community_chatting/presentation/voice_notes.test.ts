@@ -80,6 +80,23 @@ describe('VoiceNoteRecorder', () => {
     expect(platform.start).not.toHaveBeenCalled();
     expect(handler).not.toHaveBeenCalled();
     expect(r.isRecording).toBe(false);
+    // The microphone opened for the permission is closed again.
+    expect(platform.release).toHaveBeenCalled();
+  });
+
+  it('closes the microphone when the recorder cannot start, and can record the next time', async () => {
+    const { platform, grant } = fake();
+    platform.start.mockRejectedValueOnce(new Error('busy'));
+    const r = new VoiceNoteRecorder(async () => true, platform);
+    let started = r.start();
+    grant();
+    await started;
+    expect(r.isRecording).toBe(false);
+    expect(platform.release).toHaveBeenCalledTimes(1);
+    started = r.start();
+    grant();
+    await started;
+    expect(r.isRecording).toBe(true);
   });
 
   it.each([

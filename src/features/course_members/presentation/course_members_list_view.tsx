@@ -146,6 +146,7 @@ export function CourseMembersListView({
   useScreenView(page, 'CourseMembersListView', page);
 
   useEffect(() => {
+    let frame: number | undefined;
     const opened = chat.outputConversation.subscribe((convid) => {
       const member = tapped.current;
       if (!member) return;
@@ -158,7 +159,7 @@ export function CourseMembersListView({
         usercode: member.number,
       };
       // After the frame, so the tap's own handling ends first.
-      requestAnimationFrame(() => void pushReplacementNamed(Routes.chatRoute, args));
+      frame = requestAnimationFrame(() => void pushReplacementNamed(Routes.chatRoute, args));
     });
     const failed = chat.outputState.subscribe((state) => {
       if (!(state instanceof ErrorState)) return;
@@ -167,6 +168,8 @@ export function CourseMembersListView({
       ));
     });
     return () => {
+      // A tab left in the frame between the answer and the navigation opens nothing.
+      if (frame !== undefined) cancelAnimationFrame(frame);
       opened.unsubscribe();
       failed.unsubscribe();
     };
