@@ -1,5 +1,10 @@
+import { registerAdvertisementsModule } from '@/features/advertisements/advertisements_module';
+import { registerAlertsModule } from '@/features/alerts/alerts_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerHomeModule } from '@/features/home/home_module';
+import { registerNewsModule } from '@/features/news/news_module';
+import { registerPageContentModule } from '@/features/page_content/page_content_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
 import { registerSplashModule } from '@/features/splash/splash_module';
@@ -87,6 +92,7 @@ export function currentModuleContext(): ModuleContext | undefined {
 function registerFeatureModules(ctx: ModuleContext): void {
   // 1 notifications_list
   // 2 page_content
+  registerPageContentModule(ctx);
   // 3 announcements_list
   // 4 qr_attendance
   // 5 student_profile
@@ -100,6 +106,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 11 personal_identity
   // 12 student_questionnaire
   // 13 news
+  registerNewsModule(ctx);
   // 14 student_activites
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
@@ -109,7 +116,10 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 17 course_members
   // 18 certificates
   // 19 advertisements
+  registerAdvertisementsModule(ctx);
   // 20 alerts
+  registerAlertsModule(ctx);
   // 21 home
+  registerHomeModule(ctx);
   void ctx;
 }

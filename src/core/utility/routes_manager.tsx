@@ -24,6 +24,7 @@ import { HomeView } from '@/features/home/presentation/home_view';
 import { PublicHomeView } from '@/features/home/presentation/public_home_view';
 import { MainNavBarView } from '@/features/main_nav_bar/presentation/main_nav_bar_view';
 import { NewsListView } from '@/features/news/presentation/news_list_view';
+import { NewsItemScreen, newsItemOfArgument } from '@/features/news/presentation/news_item_screen';
 import { NotificationsListView } from '@/features/notifications_list/presentation/notifications_list_view';
 import { PageContentView } from '@/features/page_content/presentation/page_content_view';
 import { StudentIdentityView } from '@/features/personal_identity/presentation/student_identity_view';
@@ -46,6 +47,7 @@ import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
 import { installRouteCheck, type RouteRequest } from './navigation';
 import {
+  DirectPages,
   RouteArgFields,
   Routes,
   type ArgumentRouteName,
@@ -158,6 +160,18 @@ const debugExtras: Entry[] = [
   { ...plain(DebugRoutes.kitPreviewRoute, () => <KitPreview />), debugOnly: true },
 ];
 
+// Pages a screen pushes with an item it holds. A request without the item (a link, a typed address)
+// gets the fallback page, as for a name the table does not hold.
+const directPages: Entry[] = [
+  {
+    name: DirectPages.newsItemRoute,
+    build: (argument) => {
+      const item = newsItemOfArgument(argument);
+      return item ? <NewsItemScreen item={item} /> : RouteGenerator.unDefinedRoute();
+    },
+  },
+];
+
 export class RouteGenerator {
   /**
    * The page for a route request. Throws RouteError when the table refuses it, so callers check it
@@ -165,7 +179,9 @@ export class RouteGenerator {
    */
   static getRoute(settings: RouteRequest): ReactElement {
     const entry =
-      table.find((e) => e.name === settings.name) ?? debugExtras.find((e) => e.name === settings.name);
+      table.find((e) => e.name === settings.name) ??
+      debugExtras.find((e) => e.name === settings.name) ??
+      directPages.find((e) => e.name === settings.name);
     if (!entry || (entry.debugOnly && !debugRoutesEnabled())) return RouteGenerator.unDefinedRoute();
     return entry.build(settings.arguments);
   }
