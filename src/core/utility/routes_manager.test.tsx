@@ -18,6 +18,8 @@ import { IndexView } from '@/features/debug/presentation/index_view';
 import { HomeView } from '@/features/home/presentation/home_view';
 import { PublicHomeView } from '@/features/home/presentation/public_home_view';
 import { MainNavBarView } from '@/features/main_nav_bar/presentation/main_nav_bar_view';
+import { NewsItem } from '@/features/news/domain/news_entities';
+import { NewsItemScreen } from '@/features/news/presentation/news_item_screen';
 import { NewsListView } from '@/features/news/presentation/news_list_view';
 import { NotificationsListView } from '@/features/notifications_list/presentation/notifications_list_view';
 import { PageContentView } from '@/features/page_content/presentation/page_content_view';
@@ -40,6 +42,7 @@ import { ServicesListView } from '@/features/student_services/presentation/servi
 import { Settings } from '@/core/app/settings';
 import * as debugRoutes from './debug_routes';
 import { RouteError, RouteGenerator, routeTableNames, Routes } from './routes_manager';
+import { DirectPages } from './routes';
 import { UnDefinedRouteView } from './undefined_route_view';
 
 // The table test needs no service registry.
@@ -191,6 +194,15 @@ describe('RouteGenerator.getRoute', () => {
     expect(route('/debug').type).toBe(UnDefinedRouteView);
     expect(route('/kitPreview').type).toBe(UnDefinedRouteView);
     expect(route('/news').type).toBe(NewsListView);
+  });
+
+  it('opens the news article outside the table only with its item; a link or address gets the fallback', () => {
+    const item = new NewsItem(7, 'T', '', '', '', '', 0, 0, 0, '2026-02-02T08:00');
+    expect(route(DirectPages.newsItemRoute, { item }).type).toBe(NewsItemScreen);
+    expect(route(DirectPages.newsItemRoute, JSON.parse(JSON.stringify({ item }))).props.item).toEqual(item);
+    expect(route(DirectPages.newsItemRoute).type).toBe(UnDefinedRouteView);
+    expect(route(DirectPages.newsItemRoute, { item: { articleId: 7 } }).type).toBe(UnDefinedRouteView);
+    expect(routeTableNames).not.toContain(DirectPages.newsItemRoute);
   });
 
   it('opens the kit preview as a debug page outside the table', () => {
