@@ -16,7 +16,9 @@ const transformPackages = [
   '@firebase',
   'idb',
   'jwt-decode',
+  'mime',
   '@lottiefiles',
+  '@noble',
 ];
 
 /** @type {import('jest').Config} */

@@ -48,3 +48,17 @@ export function portraitPng(rgb: [number, number, number], size = 96): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A square RGBA picture from its raw rows (each row a 0 filter byte, then 4 bytes a pixel). */
+export function rgbaPng(size: number, rows: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -4,10 +4,18 @@ import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
 import { registerHomeRoutes } from './home';
+import { registerStudentProfileRoutes } from './student_profile';
+import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
+import { registerStudentActivitesRoutes } from './student_activites';
+import { registerCampusRoutes } from './campus';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerStudentProfileRoutes(app, ctx);
+  registerStudentQuestionnaireRoutes(app, ctx);
+  registerStudentActivitesRoutes(app, ctx);
+  registerCampusRoutes(app, ctx);
 }

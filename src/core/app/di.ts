@@ -1,13 +1,21 @@
 import { registerAdvertisementsModule } from '@/features/advertisements/advertisements_module';
 import { registerAlertsModule } from '@/features/alerts/alerts_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
+import { registerCertificatesModule } from '@/features/certificates/certificates_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerHomeModule } from '@/features/home/home_module';
 import { registerNewsModule } from '@/features/news/news_module';
 import { registerPageContentModule } from '@/features/page_content/page_content_module';
+import { registerNotificationsListModule } from '@/features/notifications_list/notifications_list_module';
+import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
+import { registerQrAttendanceModule } from '@/features/qr_attendance/qr_attendance_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
 import { registerSplashModule } from '@/features/splash/splash_module';
+import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
+import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
+import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
+import { registerStudentServicesModule } from '@/features/student_services/student_services_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -91,23 +99,30 @@ export function currentModuleContext(): ModuleContext | undefined {
 // Feature modules: one call each, under its slot, keeping this order.
 function registerFeatureModules(ctx: ModuleContext): void {
   // 1 notifications_list
+  registerNotificationsListModule(ctx);
   // 2 page_content
   registerPageContentModule(ctx);
   // 3 announcements_list
   // 4 qr_attendance
+  registerQrAttendanceModule(ctx);
   // 5 student_profile
+  registerStudentProfileModule(ctx);
   // 6 schedules
   registerSchedulesModule(ctx);
   // 7 student_services
+  registerStudentServicesModule(ctx);
   // 8 courses
   registerCoursesModule(ctx);
   // 9 community_chatting
   // 10 community
   // 11 personal_identity
+  registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire
+  registerStudentQuestionnaireModule(ctx);
   // 13 news
   registerNewsModule(ctx);
   // 14 student_activites
+  registerStudentActivitesModule(ctx);
   // 15 authentication and splash
   registerAuthenticationModule(ctx);
   registerSplashModule(ctx);
@@ -115,6 +130,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerResultsModule(ctx);
   // 17 course_members
   // 18 certificates
+  registerCertificatesModule(ctx);
   // 19 advertisements
   registerAdvertisementsModule(ctx);
   // 20 alerts

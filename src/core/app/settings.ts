@@ -26,6 +26,7 @@ type SettingName =
   | 'secondWebServerHost'
   | 'identityProviderHost'
   | 'onlineRegistrationUrl'
+  | 'studentMailUrl'
   | 'sampleCertificateCode';
 
 const overrides: Partial<Record<SettingName, string>> = {};
@@ -54,6 +55,8 @@ function env(name: SettingName): string | undefined {
       return process.env.EXPO_PUBLIC_IDENTITY_PROVIDER_HOST;
     case 'onlineRegistrationUrl':
       return process.env.EXPO_PUBLIC_ONLINE_REGISTRATION_URL;
+    case 'studentMailUrl':
+      return process.env.EXPO_PUBLIC_STUDENT_MAIL_URL;
     case 'sampleCertificateCode':
       return process.env.EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE;
   }
@@ -130,10 +133,14 @@ export const Settings = {
   get webDomain(): string {
     return read('webDomain', 'www.calderwyn.edu', false);
   },
-  /** Absolute address of the questionnaire service (postgraduate LMS server). */
+  /**
+   * Absolute address of the questionnaire service (postgraduate LMS server). A value without a
+   * scheme is an https address, never a path below another client's base address.
+   */
   get questionnaireServiceUrl(): string {
     const value = read('questionnaireServiceUrl', '', false);
-    return value !== '' ? absolute(value) : originOf(Settings.postgraduateLmsHost);
+    if (value === '') return originOf(Settings.postgraduateLmsHost);
+    return absolute(/^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`);
   },
   /** Public network-time server used by the chat's clock. */
   get timeServerHost(): string {
@@ -151,6 +158,11 @@ export const Settings = {
   get onlineRegistrationUrl(): string {
     const value = read('onlineRegistrationUrl', '', false);
     return value !== '' ? absolute(value) : originOf(Settings.publicWebsiteHost) + '/registration';
+  },
+  /** Start page of the students' mail portal; the portal runs its own sign-in from there. */
+  get studentMailUrl(): string {
+    const value = read('studentMailUrl', '', false);
+    return value !== '' ? absolute(value) : originOf(Settings.identityProviderHost) + '/mail/';
   },
   get sampleCertificateCode(): string {
     return read('sampleCertificateCode', '', false);

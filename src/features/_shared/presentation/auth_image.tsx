@@ -11,8 +11,8 @@ export type AuthImageProps = {
   style?: StyleProp<ViewStyle>;
   /** Defaults to the signed-in student's token; it is sent only to the institution's servers. */
   token?: string;
-  /** Shown while loading and after a failure (the avatar by default). */
-  placeholder?: ImageSourcePropType;
+  /** Shown while loading and after a failure (the avatar by default; null for none). */
+  placeholder?: ImageSourcePropType | null;
   contentFit?: 'cover' | 'contain' | 'fill';
   testID?: string;
 };
@@ -32,7 +32,9 @@ export function AuthImage({
   const failed = failedUrl === url;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+      {placeholder !== null ? (
+        <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+      ) : null}
       {url !== '' && !failed ? (
         <Image
           testID={testID ? `${testID}-photo` : undefined}

@@ -50,7 +50,9 @@ export function AuthImage({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+      {placeholder !== null ? (
+        <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+      ) : null}
       {blobUrl ? (
         <Image
           testID={testID ? `${testID}-photo` : undefined}

@@ -8,7 +8,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { getMediumStyle } from '@/core/resources/styles_manager';
 import type { NewsItem } from '@/features/news/domain/news_entities';
 
-export const newsPlaceholder = require('../../../../assets/images/placeholder.png') as number;
+export const newsPlaceholder = require('../../../../assets/images/news_placeholder.png') as number;
 
 export const NEWS_CARD_HEIGHT = 90;
 /** The card's height with its space above and below, for fixed-height list rows. */

@@ -1,0 +1,88 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import type { Observable } from 'rxjs';
+
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { LottieAnimation } from '@/core/state_renderer/lottie_animation';
+import { JsonAssets } from '@/core/state_renderer/state_renderer';
+import { useStream } from '@/core/state_renderer/use_stream';
+import { AppText } from '@/core/resources/app_text';
+import { qrSymbol, type QrCreate } from './qr_symbol';
+
+export const QR_SIZE = 250;
+const QUIET_MARGIN = 10;
+
+let qrCore: Promise<QrCreate> | undefined;
+
+// The symbol builder is loaded with the first card, not at the app's start.
+function loadQrCreate(): Promise<QrCreate> {
+  qrCore ??= import('qrcode/lib/core/qrcode').then((m) => m.create);
+  return qrCore;
+}
+
+function Waiting() {
+  return (
+    <View style={styles.waiting} testID="qr-loading">
+      <LottieAnimation source={JsonAssets.loading} size={50} />
+    </View>
+  );
+}
+
+/** The QR symbol of the latest code text, or a loading square until there is one. */
+export function QrGenerator({ outputOtp }: { outputOtp: Observable<string> }): React.JSX.Element {
+  const text = useStream(outputOtp);
+  const [create, setCreate] = useState<QrCreate | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    loadQrCreate().then(
+      (c) => live && setCreate(() => c),
+      () => {
+        // Without the builder the square keeps waiting; nothing else on the card depends on it.
+        qrCore = undefined;
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The text changes every 90 seconds while it is pushed every second.
+  const symbol = useMemo(
+    () => (create && text !== undefined ? qrSymbol(create, text) : undefined),
+    [create, text],
+  );
+
+  if (text === undefined || create === undefined) return <Waiting />;
+  if (symbol === undefined) {
+    return (
+      <View style={styles.waiting}>
+        <AppText style={styles.failed}>Something went wrong...</AppText>
+      </View>
+    );
+  }
+  // The quiet margin, in module units of the symbol scaled into the square.
+  const margin = (QUIET_MARGIN * symbol.size) / (QR_SIZE - 2 * QUIET_MARGIN);
+  const box = symbol.size + 2 * margin;
+  return (
+    <View accessibilityRole="image" accessibilityLabel="Identity QR code" testID="identity-qr">
+      <Svg width={QR_SIZE} height={QR_SIZE} viewBox={`${-margin} ${-margin} ${box} ${box}`}>
+        <Path d={symbol.dataPath} fill={ColorManager.black} />
+        <Path d={symbol.finderPath} fill={ColorManager.primary} />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    width: QR_SIZE,
+    height: QR_SIZE,
+    backgroundColor: ColorManager.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failed: { ...getBoldStyle(ColorManager.primary, 16), textAlign: 'center' },
+});
