@@ -124,7 +124,8 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.get(`${paths.contentApi}/News/GetFeaturedForStaff`, async (request) =>
     envelope(news.featured.map((n) => article(n, originOf(request)))),
   );
-  app.get(`${paths.contentApi}/News/GetForStudent/0`, auth, async (request) =>
+  // The content API's news is public: a guest's "More" on the public home reads this list too.
+  app.get(`${paths.contentApi}/News/GetForStudent/0`, async (request) =>
     envelope(news.student.map((n) => article(n, originOf(request)))),
   );
   app.get<{ Params: { name: string } }>(`${NEWS_IMAGES}/:name`, async (request, reply) =>

@@ -91,10 +91,11 @@ describe('news repository', () => {
     expect(messageOf(await repo.getNewsList())).toBe('No Internet');
   });
 
-  it('gives a guest the featured news, and the student list only to a signed-in request', async () => {
+  it('gives a guest both lists, and the student list groups under today, yesterday and older dates', async () => {
     const { repo } = await onSandbox('');
     expect(valueOf(await repo.getNewsList()).length).toBeGreaterThan(0);
-    expect(messageOf(await repo.getNews(0))).toBe('Error');
+    const days = new Set(valueOf(await repo.getNews(0)).map((n) => n.showingDay));
+    expect(days.size).toBeGreaterThanOrEqual(3);
   });
 
   it.each([
