@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Constant } from '@/core/app/constant';
-import { AppText } from '@/core/resources/app_text';
+import { AppText, resolveFontStyle } from '@/core/resources/app_text';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
@@ -12,7 +12,7 @@ import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
-import { greetingColor, type HeaderState } from './home_rules';
+import type { HeaderState } from './home_rules';
 
 const COLOR_CHANGE_MS = 500;
 
@@ -46,7 +46,11 @@ export function HomeHeader({
     inputRange: [0, 1],
     outputRange: [ColorManager.primary, ColorManager.white],
   });
-  const textColor = greetingColor(header);
+  // The greeting is white on the primary header and primary on the white one, changing with it.
+  const textColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ColorManager.white, ColorManager.primary],
+  });
 
   return (
     <Animated.View
@@ -70,10 +74,14 @@ export function HomeHeader({
             />
           </View>
           <View style={styles.texts}>
-            <AppText style={styles.greetingLine} numberOfLines={1}>
-              <AppText style={[styles.hi, { color: textColor }]}>{'Hi, '}</AppText>
-              <AppText style={[styles.name, { color: textColor }]}>{user.firstNameEn}</AppText>
-            </AppText>
+            <Animated.Text
+              style={[styles.greetingLine, { color: textColor }]}
+              numberOfLines={1}
+              allowFontScaling={false}
+            >
+              <Animated.Text style={[hiStyle, { color: textColor }]}>{'Hi, '}</Animated.Text>
+              <Animated.Text style={[nameStyle, { color: textColor }]}>{user.firstNameEn}</Animated.Text>
+            </Animated.Text>
             <View style={styles.badge}>
               <AppText style={styles.badgeText}>{user.regnum}</AppText>
             </View>
@@ -95,6 +103,9 @@ export function HomeHeader({
   );
 }
 
+const hiStyle = resolveFontStyle(getBoldStyle(ColorManager.primary, 20));
+const nameStyle = resolveFontStyle(getBoldestStyle(ColorManager.primary, 20));
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -114,8 +125,6 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { marginStart: 10, alignItems: 'flex-start', flexShrink: 1 },
   greetingLine: { flexShrink: 1 },
-  hi: getBoldStyle(ColorManager.primary, 20),
-  name: getBoldestStyle(ColorManager.primary, 20),
   badge: {
     marginTop: 2,
     paddingHorizontal: 8,

@@ -1,7 +1,6 @@
 import { ColorManager } from '@/core/resources/color_manager';
 import { Routes } from '@/core/utility/routes';
 import {
-  greetingColor,
   headerOnAdvertisementsDrawn,
   headerOnScroll,
   initialHeaderState,
@@ -25,8 +24,8 @@ function run(steps: Step[]): HeaderState {
 const { primary, white } = ColorManager;
 
 describe('header colour', () => {
-  it.each<[string, Step[], string, string]>([
-    ['no advertisements, at the top', [], primary, white],
+  it.each<[string, Step[], string]>([
+    ['no advertisements, at the top', [], primary],
     [
       'no advertisements, scrolled back to the top',
       [
@@ -34,9 +33,8 @@ describe('header colour', () => {
         ['scroll', 0],
       ],
       primary,
-      white,
     ],
-    ['advertisements drawn at the top', [['ads', 0]], white, primary],
+    ['advertisements drawn at the top', [['ads', 0]], white],
     [
       'advertisements, scrolled to 150',
       [
@@ -44,7 +42,6 @@ describe('header colour', () => {
         ['scroll', 150],
       ],
       primary,
-      white,
     ],
     [
       'advertisements, back to 50',
@@ -54,7 +51,6 @@ describe('header colour', () => {
         ['scroll', 50],
       ],
       white,
-      primary,
     ],
     [
       'exactly 100 is still near the top',
@@ -63,7 +59,6 @@ describe('header colour', () => {
         ['scroll', 100],
       ],
       white,
-      primary,
     ],
     [
       'scrolled before they arrive, drawn near the top',
@@ -73,7 +68,6 @@ describe('header colour', () => {
         ['ads', 40],
       ],
       white,
-      primary,
     ],
     [
       'drawn while scrolled far',
@@ -82,7 +76,6 @@ describe('header colour', () => {
         ['ads', 300],
       ],
       primary,
-      white,
     ],
     [
       'a second draw changes nothing',
@@ -92,12 +85,9 @@ describe('header colour', () => {
         ['ads', 0],
       ],
       primary,
-      white,
     ],
-  ])('%s: header %s, greeting %s', (_name, steps, header, greeting) => {
-    const state = run(steps);
-    expect(state.color).toBe(header);
-    expect(greetingColor(state)).toBe(greeting);
+  ])('%s: header %s', (_name, steps, header) => {
+    expect(run(steps).color).toBe(header);
   });
 });
 

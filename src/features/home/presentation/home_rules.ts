@@ -39,11 +39,6 @@ export function headerOnScroll(state: HeaderState, offset: number): HeaderState 
   return { ...state, onPrimary: false, color: ColorManager.white };
 }
 
-/** The greeting is white on the primary header and primary on the white one. */
-export function greetingColor(state: HeaderState): Color {
-  return !state.advertisementsShown || state.onPrimary ? ColorManager.white : ColorManager.primary;
-}
-
 /**
  * Open counts at which the dashboard asks for a store review. The counter restarts after 101, so
  * the counts above 100 are never reached; they stay in the list as the dashboard has them.
