@@ -251,7 +251,7 @@ test('the sign-in tile signs in; the Home tab greets the student, advances the c
       await home.getByText('19104372').waitFor(WAIT);
       await page.getByTestId('ad-band').waitFor(WAIT);
       assert.equal(await page.getByTestId('ad-dots').locator('> *').count(), 5);
-      assert.equal(await page.getByTestId('service-tile').nth(1).getAttribute('aria-label'), 'Moodle');
+      assert.equal(await page.getByTestId('home-service-tile').nth(1).getAttribute('aria-label'), 'Moodle');
 
       // Step the page clock: the band moves every 5 seconds and each slide takes 800 ms.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -270,6 +270,25 @@ test('the sign-in tile signs in; the Home tab greets the student, advances the c
       assert.equal(await currentDot(page), (start + 1) % 5);
       await page.clock.runFor(400);
       assert.equal(await currentDot(page), (start + 2) % 5);
+
+      // A swipe turns the pages by hand, round past the first one, and taps nothing on the way. The
+      // clock runs meanwhile: a drag is measured by the time between its moves.
+      await page.clock.resume();
+      const box = (await page.getByTestId('carousel').boundingBox())!;
+      const swipe = async (fromX: number, dx: number) => {
+        await page.mouse.move(box.x + fromX, box.y + 60);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + fromX + (i * dx) / 10, box.y + 62);
+        await page.mouse.up();
+        await page.waitForTimeout(1000);
+      };
+      const before = await currentDot(page);
+      await swipe(60, 250);
+      assert.equal(await currentDot(page), (before + 4) % 5);
+      await swipe(300, -250);
+      assert.equal(await currentDot(page), before);
+      assert.equal(pathOf(page), '/mainNavBar');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
       // The alert's warning sign fades between the card's yellow and white.
       const sign = page.getByTestId('blink-warning-white').first();
@@ -466,7 +485,7 @@ test('sandbox faults: a failed source leaves only its own section empty', async 
       await signIn(page);
       const home = page.getByTestId('home-view');
       await home.getByTestId('today-section').getByText('My Schedule').waitFor(WAIT);
-      await home.getByTestId('service-tile').first().waitFor(WAIT);
+      await home.getByTestId('home-service-tile').first().waitFor(WAIT);
       await page.waitForTimeout(800);
       assert.equal(await home.getByTestId('ad-band').count(), 0);
       assert.equal(await home.getByTestId('alert-card').count(), 0);

@@ -34,12 +34,19 @@ function PartView({ part, alone }: { part: AdPart; alone: boolean }): React.JSX.
       style={alone ? StyleSheet.absoluteFill : styles.rowImage}
       contentFit={part.fit}
       cachePolicy="disk"
+      draggable={false}
     />
   );
 }
 
 /** One advertisement: its parts on its background colours; a tap follows its link. */
-export function AdvertisementPage({ ad }: { ad: AdvertisementItem }): React.JSX.Element {
+export function AdvertisementPage({
+  ad,
+  canTap = () => true,
+}: {
+  ad: AdvertisementItem;
+  canTap?: () => boolean;
+}): React.JSX.Element {
   const layout = adPageLayout(ad);
   const { background } = layout;
   const single = layout.arrangement === 'single';
@@ -87,7 +94,9 @@ export function AdvertisementPage({ ad }: { ad: AdvertisementItem }): React.JSX.
       accessibilityRole="link"
       accessibilityLabel={label}
       style={styles.page}
-      onPress={() => NotificationRouter.navigate(link)}
+      onPress={() => {
+        if (canTap()) NotificationRouter.navigate(link);
+      }}
     >
       {fill}
     </Pressable>
@@ -123,7 +132,7 @@ export function AdvertisementBand({
           <Carousel
             items={advertisements}
             onPageChanged={onIndexChanged}
-            renderPage={(ad) => <AdvertisementPage ad={ad} />}
+            renderPage={(ad, _index, canTap) => <AdvertisementPage ad={ad} canTap={canTap} />}
           />
         </View>
       </View>

@@ -22,17 +22,20 @@ class CarouselMotion {
   position = 0;
   width = 0;
   sliding = false;
+  private dragEndedAt = 0;
   private onSettled: (position: number) => void = () => {};
   private onSwiped: () => void = () => {};
   readonly track = new Animated.Value(0);
 
   readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Taken in the capture phase, so that a horizontal drag that starts on a page's link still swipes.
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => {
       if (!this.sliding) this.track.setValue(-this.position * this.width + g.dx);
     },
     onPanResponderRelease: (_e, g) => {
+      this.dragEndedAt = Date.now();
       if (this.sliding) return;
       const far = Math.abs(g.dx) > this.width * 0.2 || Math.abs(g.vx) > 0.3;
       this.slideTo(this.position + (far ? (g.dx < 0 ? 1 : -1) : 0));
@@ -42,6 +45,9 @@ class CarouselMotion {
       if (!this.sliding) this.slideTo(this.position);
     },
   });
+
+  /** A page takes a tap unless it is moving or a drag has just ended on it (a browser still clicks). */
+  readonly canTap = (): boolean => !this.sliding && Date.now() - this.dragEndedAt > 300;
 
   listen(onSettled: (position: number) => void, onSwiped: () => void): void {
     this.onSettled = onSettled;
@@ -77,7 +83,7 @@ class CarouselMotion {
 
 export type CarouselProps<T> = {
   items: readonly T[];
-  renderPage: (item: T, index: number) => ReactNode;
+  renderPage: (item: T, index: number, canTap: () => boolean) => ReactNode;
   /** Every change of page, by hand or by itself. */
   onPageChanged: (index: number) => void;
 };
@@ -135,7 +141,7 @@ export function Carousel<T>({ items, renderPage, onPageChanged }: CarouselProps<
                 testID={p === position ? 'carousel-page-current' : 'carousel-page'}
                 aria-hidden={p !== position}
               >
-                {renderPage(items[index], index)}
+                {renderPage(items[index], index, motion.canTap)}
               </View>
             );
           })}

@@ -15,7 +15,7 @@ const TILE_WIDTH = 78;
 function Tile({ tile }: { tile: ServiceTile }): React.JSX.Element {
   return (
     <Pressable
-      testID="service-tile"
+      testID="home-service-tile"
       accessibilityRole="button"
       accessibilityLabel={tile.label}
       onPress={() => tryPushNamed(tile.route)}
