@@ -4,6 +4,10 @@ import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
 import { registerHomeRoutes } from './home';
+import { registerChatRoutes } from './chat';
+import { registerCourseMembersRoutes } from './course_members';
+import { registerFileRepositoryRoutes } from './file_repository';
+import { registerAnnouncementsRoutes } from './announcements';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
@@ -14,8 +18,12 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerFileRepositoryRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerAnnouncementsRoutes(app, ctx);
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
+  registerCourseMembersRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
   registerCampusRoutes(app, ctx);
 }

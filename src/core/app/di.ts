@@ -1,7 +1,12 @@
 import { registerAdvertisementsModule } from '@/features/advertisements/advertisements_module';
 import { registerAlertsModule } from '@/features/alerts/alerts_module';
+import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
+import { registerCommunityChattingModule } from '@/features/community_chatting/community_chatting_module';
+import { DocumentStoreToken } from '@/features/community_chatting/data/document_store';
+import { createDocumentStore } from '@/features/community_chatting/data/document_store_factory';
+import { registerCourseMembersModule } from '@/features/course_members/course_members_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerHomeModule } from '@/features/home/home_module';
 import { registerNewsModule } from '@/features/news/news_module';
@@ -82,6 +87,8 @@ function fill(store: KeyValueStore): void {
   instance.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   // Fails only when used without a Firebase configuration.
   instance.registerLazySingleton(FirestoreToken, () => getAppFirestore());
+  // The chat's document store: Cloud Firestore, or the sandbox's store in its builds.
+  instance.registerLazySingleton(DocumentStoreToken, () => createDocumentStore());
   instance.registerLazySingleton(DioFactory, () => new DioFactory(instance.get(AppPreferences), 30000));
 
   const authorizedDio = instance.get(DioFactory).createStudentAuthorizedDio();
@@ -103,6 +110,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 2 page_content
   registerPageContentModule(ctx);
   // 3 announcements_list
+  registerAnnouncementsListModule(ctx);
   // 4 qr_attendance
   registerQrAttendanceModule(ctx);
   // 5 student_profile
@@ -114,6 +122,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 8 courses
   registerCoursesModule(ctx);
   // 9 community_chatting
+  registerCommunityChattingModule(ctx);
   // 10 community
   // 11 personal_identity
   registerPersonalIdentityModule(ctx);
@@ -129,6 +138,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members
+  registerCourseMembersModule(ctx);
   // 18 certificates
   registerCertificatesModule(ctx);
   // 19 advertisements

@@ -2,6 +2,8 @@ import React from 'react';
 
 import { PlaceholderScreen } from '@/features/_shared/presentation/placeholder_screen';
 
+export { CourseMembersListView } from '@/features/course_members/presentation/course_members_list_view';
+
 export type CourseTabProps = {
   courseId: string;
   courseClass: string;
@@ -12,9 +14,4 @@ export type CourseTabProps = {
 /** The course group's posts; stands in until the feed is built. */
 export function NewsFeedView(_props: CourseTabProps): React.JSX.Element {
   return <PlaceholderScreen title="NewsFeed" testID="hub-tab-NewsFeed" />;
-}
-
-/** The course's members; stands in until the members tab is built. */
-export function CourseMembersListView(_props: CourseTabProps): React.JSX.Element {
-  return <PlaceholderScreen title="Members" testID="hub-tab-Members" />;
 }
