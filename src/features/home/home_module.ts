@@ -1,19 +1,11 @@
 import type { ModuleContext } from '@/core/app/service_locator';
-import { left } from '@/core/error/result';
-import { Failure } from '@/core/error/failure';
 import { GetAdvertisemensListUseCase } from '@/features/advertisements/domain/usecases/get_advertisemens_list_usecase';
 import { GetAlertUseCase } from '@/features/alerts/domain/usecases/get_alert_usecase';
+import { GetHomeAnnouncementsListsUseCase } from '@/features/announcements_list/domain/usecases/announcements_usecases';
 import { GetFeaturedNewsUseCase } from '@/features/news/domain/usecases/news_usecases';
 import { GetTodayScheduleUseCase } from '@/features/schedules/domain/usecases/get_today_schedule_usecase';
-import { GetHomeAnnouncementsListsUseCase } from './presentation/home_announcements_seam';
 import { HomeViewModel } from './presentation/home_view_model';
 import { PublicHomeViewModel } from './presentation/public_home_view_model';
-
-class NoAnnouncements extends GetHomeAnnouncementsListsUseCase {
-  async execute() {
-    return left(new Failure(''));
-  }
-}
 
 /** The two home dashboards; they own no data layer. PublicHomeViewModel is the fill's last registration. */
 export function registerHomeModule({ instance }: ModuleContext): void {
@@ -21,9 +13,7 @@ export function registerHomeModule({ instance }: ModuleContext): void {
     HomeViewModel,
     () =>
       new HomeViewModel(
-        instance.isRegistered(GetHomeAnnouncementsListsUseCase)
-          ? instance.get(GetHomeAnnouncementsListsUseCase)
-          : new NoAnnouncements(),
+        instance.get(GetHomeAnnouncementsListsUseCase),
         instance.get(GetTodayScheduleUseCase),
         instance.get(GetAdvertisemensListUseCase),
         instance.get(GetAlertUseCase),

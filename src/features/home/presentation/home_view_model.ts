@@ -4,12 +4,13 @@ import { isLeft, type Result } from '@/core/error/result';
 import { BaseViewModel } from '@/core/state_renderer/base_view_model';
 import { ContentState } from '@/core/state_renderer/flow_state';
 import type { AdvertisementItem } from '@/features/advertisements/domain/advertisement_entities';
+import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
+import type { GetHomeAnnouncementsListsUseCase } from '@/features/announcements_list/domain/usecases/announcements_usecases';
 import type { GetAdvertisemensListUseCase } from '@/features/advertisements/domain/usecases/get_advertisemens_list_usecase';
 import type { AlertItem } from '@/features/alerts/domain/alert_entities';
 import type { GetAlertUseCase } from '@/features/alerts/domain/usecases/get_alert_usecase';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import type { GetTodayScheduleUseCase } from '@/features/schedules/domain/usecases/get_today_schedule_usecase';
-import type { AnnouncementsItem, GetHomeAnnouncementsListsUseCase } from './home_announcements_seam';
 
 /**
  * The signed-in home: four independent sources loaded at once. A failed source is dropped and

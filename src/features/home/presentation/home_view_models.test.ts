@@ -4,12 +4,13 @@ import { ContentState, PsrStatus, type FlowState, type PartialState } from '@/co
 import { AdvertisementItem } from '@/features/advertisements/domain/advertisement_entities';
 import { GetAdvertisemensListUseCase } from '@/features/advertisements/domain/usecases/get_advertisemens_list_usecase';
 import { AlertItem } from '@/features/alerts/domain/alert_entities';
+import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
+import { GetHomeAnnouncementsListsUseCase } from '@/features/announcements_list/domain/usecases/announcements_usecases';
 import { GetAlertUseCase } from '@/features/alerts/domain/usecases/get_alert_usecase';
 import { NewsItem } from '@/features/news/domain/news_entities';
 import { GetFeaturedNewsUseCase } from '@/features/news/domain/usecases/news_usecases';
 import { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import { GetTodayScheduleUseCase } from '@/features/schedules/domain/usecases/get_today_schedule_usecase';
-import { GetHomeAnnouncementsListsUseCase, type AnnouncementsItem } from './home_announcements_seam';
 import { HomeViewModel } from './home_view_model';
 import { PublicHomeViewModel } from './public_home_view_model';
 
@@ -36,11 +37,10 @@ function homeViewModel(answers: Answers) {
       asked.push(name);
       return answer;
     };
-  const announcements = new (class extends GetHomeAnnouncementsListsUseCase {
-    execute = source('announcements', answers.announcements);
-  })();
   const vm = new HomeViewModel(
-    announcements,
+    new GetHomeAnnouncementsListsUseCase({
+      getHomeAnnouncementsList: source('announcements', answers.announcements),
+    } as never),
     new GetTodayScheduleUseCase({ getTodaySchedule: source('today', answers.today) } as never),
     new GetAdvertisemensListUseCase({ getAdvertisementList: source('ads', answers.ads) } as never),
     new GetAlertUseCase({ getAlert: source('alerts', answers.alerts) } as never),
@@ -59,7 +59,7 @@ describe('HomeViewModel', () => {
     const { vm, states, asked } = homeViewModel({
       ads: slowAds.promise,
       alerts: Promise.resolve(right([new AlertItem('m', 't', '')])),
-      announcements: Promise.resolve(right([{ id: 5 }, { id: 4 }])),
+      announcements: Promise.resolve(right([{ id: 5 }, { id: 4 }] as AnnouncementsItem[])),
       today: Promise.resolve(right(day)),
     });
     const ads: AdvertisementItem[][] = [];
