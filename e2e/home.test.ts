@@ -156,6 +156,10 @@ test('a tile opens a content page that draws every element kind, and its links f
       assert.equal(Math.round((await overlays.nth(1).boundingBox())!.height), 260);
       await body.getByTestId('page-image').first().waitFor(WAIT);
       await screenshot(page, 'home-content-page');
+      await body.getByText('Buttons of every kind:').evaluate((el) => el.scrollIntoView());
+      await screenshot(page, 'home-content-page-buttons');
+      await body.getByText('Contact', { exact: true }).evaluate((el) => el.scrollIntoView());
+      await screenshot(page, 'home-content-page-lists');
 
       // A script address is not opened; a web address opens in a new tab without access to the app.
       await body.getByRole('link', { name: 'Run a script' }).click();
@@ -313,7 +317,7 @@ test('the sign-in tile signs in; the Home tab greets the student, advances the c
   );
 });
 
-test("the Home tab shows today's classes, and its header is white over the advertisements and primary once scrolled", async () => {
+test("the Home tab shows the latest announcement and today's classes; its header is white over the advertisements and primary once scrolled", async () => {
   await withApp(
     async ({ page, sandbox, url }) => {
       await signIn(page);
@@ -347,6 +351,16 @@ test("the Home tab shows today's classes, and its header is white over the adver
       await scroll.evaluate((el) => (el.scrollTop = 50));
       await page.waitForTimeout(700);
       assert.equal(await background(header), WHITE);
+
+      // The latest announcement alone, with the badge; it opens its details.
+      const latest = home.getByTestId('home-announcements');
+      await latest.getByText('Phishing alert').waitFor(WAIT);
+      assert.equal(await latest.getByTestId('post-card').count(), 1);
+      await latest.getByTestId('post-badge').waitFor(WAIT);
+      await latest.getByTestId('post-card').click();
+      await page.waitForURL(/\/announcementDetails\?pid=108$/, WAIT);
+      await page.goBack();
+      await page.waitForURL(/\/mainNavBar$/, WAIT);
 
       await page.getByRole('link', { name: 'My Schedule' }).click();
       await page.waitForURL(/\/schedules$/, WAIT);
