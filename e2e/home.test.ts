@@ -124,13 +124,12 @@ test('a tile opens a content page that draws every element kind, and its links f
       await startAsGuest(page, url);
       await page.getByRole('button', { name: 'About ORVELT' }).click();
       await page.waitForURL(new RegExp(`/pageContent\\?guid=${ABOUT}$`), WAIT);
+      const body = page.getByTestId('page-body');
+      await body.getByText('Our history').waitFor(WAIT);
       // Fetched without the student's token (there is none, and the client never sends one).
       const asked = sandbox.requests(`${CONTENT_API}/Page/GetPage/${ABOUT}`);
       assert.equal(asked.length, 1);
       assert.equal(asked[0].headers.authorization, undefined);
-
-      const body = page.getByTestId('page-body');
-      await body.getByText('Our history').waitFor(WAIT);
       for (const text of [
         'Faculties',
         'Six campuses, one university',
