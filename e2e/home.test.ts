@@ -283,7 +283,7 @@ test('the sign-in tile signs in; the Home tab greets the student, advances the c
         await page.mouse.down();
         for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + fromX + (i * dx) / 10, box.y + 62);
         await page.mouse.up();
-        await page.waitForTimeout(1000);
+        await page.waitForTimeout(1500);
       };
       const before = await currentDot(page);
       await swipe(60, 250);
