@@ -220,10 +220,10 @@ describe('content element links', () => {
     expect(elementLink(el({ linkType: '' })).kind).toBe('none');
   });
 
-  it('reports an address that cannot be opened to the console only', async () => {
+  it('reports an address that cannot be opened to the console only, without its query', async () => {
     const t = targets();
     await followElementLink(elementLink(el({ linkType: 'URL', link: 'javascript:void(0)' })), t.t);
-    await followElementLink(elementLink(el({ linkType: 'URL', link: 'https://x/unopenable' })), t.t);
+    await followElementLink(elementLink(el({ linkType: 'URL', link: 'https://x/unopenable?code=42' })), t.t);
     expect(log.mock.calls.map((c) => c[0])).toEqual([
       'Could not launch javascript:void(0)',
       'Could not launch https://x/unopenable',

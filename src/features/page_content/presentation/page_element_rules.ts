@@ -1,4 +1,5 @@
 import { ColorManager, type Color } from '@/core/resources/color_manager';
+import { logSafeAddress } from '@/core/utility/log_address';
 import {
   getBoldStyle,
   getBolderStyle,
@@ -175,7 +176,7 @@ export async function followElementLink(link: ElementLink, targets: LinkTargets)
   switch (link.kind) {
     case 'url':
       if (!isWebAddress(link.address) || !(await targets.openUrl(link.address.trim()))) {
-        console.log('Could not launch ' + link.address);
+        console.log('Could not launch ' + logSafeAddress(link.address));
       }
       return;
     case 'route':
