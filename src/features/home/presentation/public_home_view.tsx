@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   FlatList,
   Pressable,
@@ -128,7 +128,6 @@ export function PublicHomeView(): React.JSX.Element {
   const viewModel = useViewModel(PublicHomeViewModel);
   useScreenView('/Student/HomePublic', 'PublicHomeView', '/Student/HomePublic');
   const { height } = useWindowDimensions();
-  const [refreshing] = useState(false);
 
   return (
     <View style={styles.page} testID="public-home">
@@ -151,7 +150,8 @@ export function PublicHomeView(): React.JSX.Element {
           style={styles.scroll}
           bounces
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void viewModel.reload()} />
+            // The spinner ends at once: the news section shows its own placeholder while it reloads.
+            <RefreshControl refreshing={false} onRefresh={() => void viewModel.reload()} />
           }
         >
           <View style={[styles.panel, { height: Math.max(0, height - 170) }]} />
