@@ -274,6 +274,12 @@ test('the sign-in tile signs in; the Home tab greets the student, advances the c
       await page.clock.runFor(400);
       assert.equal(await currentDot(page), (start + 2) % 5);
 
+      // Under another tab the pages stand still.
+      await page.getByTestId('tab-Services').click();
+      await page.clock.runFor(11000);
+      await page.getByTestId('tab-Home').click();
+      assert.equal(await currentDot(page), (start + 2) % 5);
+
       // A swipe turns the pages by hand, round past the first one, and taps nothing on the way. The
       // clock runs meanwhile: a drag is measured by the time between its moves.
       await page.clock.resume();
@@ -377,8 +383,9 @@ test('advertisement and alert links: a route opens its screen, an unknown route 
       await page.getByTestId('ad-band').waitFor(WAIT);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       const current = page.getByTestId('carousel-page-current').getByTestId('ad-page');
+      // Stops right after the page settles, well before the next automatic step.
       const showAd = async (index: number) => {
-        for (let i = 0; i < 8 && (await currentDot(page)) !== index; i++) await page.clock.runFor(5000);
+        for (let i = 0; i < 40 && (await currentDot(page)) !== index; i++) await page.clock.runFor(500);
         assert.equal(await currentDot(page), index);
       };
 

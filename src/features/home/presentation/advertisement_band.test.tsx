@@ -15,9 +15,25 @@ const hidden = { includeHiddenElements: true };
 const ad = (id: number, words: string, link = '') =>
   new AdvertisementItem(id, '#FCA311', 0, link, [new ContentItem('TEXT', words, '', '#14275A', '')]);
 
-function Band({ ads, onShown = () => {} }: { ads: AdvertisementItem[] | undefined; onShown?: () => void }) {
+function Band({
+  ads,
+  onShown = () => {},
+  active = true,
+}: {
+  ads: AdvertisementItem[] | undefined;
+  onShown?: () => void;
+  active?: boolean;
+}) {
   const [index, setIndex] = useState(0);
-  return <AdvertisementBand advertisements={ads} index={index} onIndexChanged={setIndex} onShown={onShown} />;
+  return (
+    <AdvertisementBand
+      advertisements={ads}
+      index={index}
+      onIndexChanged={setIndex}
+      onShown={onShown}
+      active={active}
+    />
+  );
 }
 
 // The swipe handler refuses synthetic touches, so the layout is handed to the view directly.
@@ -46,6 +62,17 @@ describe('advertisement band', () => {
     act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS));
     expect(currentDot()).toBe(0);
     expect(currentText()).toHaveTextContent('First');
+  });
+
+  it('stands still while the dashboard is not on screen, and goes on once it is', () => {
+    const ads = [ad(1, 'First'), ad(2, 'Second')];
+    const view = render(<Band ads={ads} active={false} />);
+    layOut();
+    act(() => jest.advanceTimersByTime(3 * AUTO_PLAY_INTERVAL_MS));
+    expect(currentDot()).toBe(0);
+    view.rerender(<Band ads={ads} active />);
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + SLIDE_MS));
+    expect(currentDot()).toBe(1);
   });
 
   it('marks the page on screen by position when two ads are equal', () => {

@@ -109,6 +109,8 @@ export type AdvertisementBandProps = {
   onIndexChanged: (index: number) => void;
   /** Called once the band has drawn a non-empty list. */
   onShown: () => void;
+  /** False while the dashboard is not on screen: the pages stand still. */
+  active?: boolean;
 };
 
 /** The sliding advertisement pages with their dots; nothing for no list or an empty one. */
@@ -117,6 +119,7 @@ export function AdvertisementBand({
   index,
   onIndexChanged,
   onShown,
+  active = true,
 }: AdvertisementBandProps): React.JSX.Element | null {
   const hasAds = advertisements !== undefined && advertisements.length > 0;
   useEffect(() => {
@@ -132,6 +135,7 @@ export function AdvertisementBand({
           <Carousel
             items={advertisements}
             onPageChanged={onIndexChanged}
+            active={active}
             renderPage={(ad, _index, canTap) => <AdvertisementPage ad={ad} canTap={canTap} />}
           />
         </View>

@@ -10,11 +10,19 @@ import type { AlertItem } from '@/features/alerts/domain/alert_entities';
 import { tapLink } from './ad_page_rules';
 import { BlinkWarningAnimation } from './blink_warning_animation';
 
-function AlertCard({ alert, textWidth }: { alert: AlertItem; textWidth: number }): React.JSX.Element {
+function AlertCard({
+  alert,
+  textWidth,
+  active,
+}: {
+  alert: AlertItem;
+  textWidth: number;
+  active: boolean;
+}): React.JSX.Element {
   const link = tapLink(alert.url);
   const body = (
     <>
-      <BlinkWarningAnimation />
+      <BlinkWarningAnimation active={active} />
       <AppText style={[styles.message, { maxWidth: textWidth }]}>{alert.message}</AppText>
     </>
   );
@@ -40,15 +48,18 @@ function AlertCard({ alert, textWidth }: { alert: AlertItem; textWidth: number }
 /** The alerts as yellow cards; nothing for no list or an empty one. */
 export function AlertCards({
   alerts,
+  active = true,
 }: {
   alerts: readonly AlertItem[] | undefined;
+  /** False while the dashboard is not on screen: the signs stop blinking. */
+  active?: boolean;
 }): React.JSX.Element | null {
   const { width } = useWindowDimensions();
   if (!alerts || alerts.length === 0) return null;
   return (
     <View testID="alert-cards">
       {alerts.map((alert, i) => (
-        <AlertCard key={i} alert={alert} textWidth={width - 90} />
+        <AlertCard key={i} alert={alert} textWidth={width - 90} active={active} />
       ))}
     </View>
   );

@@ -10,9 +10,11 @@ const HALF_TURN_MS = 600;
  * A warning sign that runs from the card's yellow to white and back, for as long as it is shown:
  * a white sign over a yellow one, its opacity running forward then in reverse.
  */
-export function BlinkWarningAnimation(): React.JSX.Element {
+export function BlinkWarningAnimation({ active = true }: { active?: boolean }): React.JSX.Element {
   const [controller] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Nothing blinks while the dashboard is covered or another tab is shown.
+    if (!active) return;
     const step = (toValue: number) =>
       Animated.timing(controller, {
         toValue,
@@ -23,7 +25,7 @@ export function BlinkWarningAnimation(): React.JSX.Element {
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();
     return () => loop.stop();
-  }, [controller]);
+  }, [controller, active]);
   return (
     <View style={styles.box} testID="blink-warning">
       <FontAwesome5 name="exclamation-triangle" solid size={22} color={ColorManager.powerfulYellow} />

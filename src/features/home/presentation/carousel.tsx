@@ -86,13 +86,20 @@ export type CarouselProps<T> = {
   renderPage: (item: T, index: number, canTap: () => boolean) => ReactNode;
   /** Every change of page, by hand or by itself. */
   onPageChanged: (index: number) => void;
+  /** False while the screen is covered or another tab is shown: the pages then stand still. */
+  active?: boolean;
 };
 
 /**
  * One page in view. With two or more pages they wrap round both ways and advance every 5 seconds,
  * sliding for 800 ms; the student can swipe between them. One page stands still.
  */
-export function Carousel<T>({ items, renderPage, onPageChanged }: CarouselProps<T>): React.JSX.Element {
+export function Carousel<T>({
+  items,
+  renderPage,
+  onPageChanged,
+  active = true,
+}: CarouselProps<T>): React.JSX.Element {
   const n = items.length;
   const loops = n >= 2;
   const [motion] = useState(() => new CarouselMotion());
@@ -112,10 +119,10 @@ export function Carousel<T>({ items, renderPage, onPageChanged }: CarouselProps<
   });
 
   useEffect(() => {
-    if (!loops || width === 0) return;
+    if (!loops || width === 0 || !active) return;
     const timer = setInterval(() => motion.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [loops, width, swipes, motion]);
+  }, [loops, width, swipes, motion, active]);
 
   // The track runs left to right in both directions; the pages keep the app's own.
   const pageDirection = MyApp.instance.rightToLeft ? 'rtl' : 'ltr';

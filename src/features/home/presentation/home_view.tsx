@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -39,6 +40,8 @@ export function HomeView(): React.JSX.Element {
   const [adIndex, setAdIndex] = useState(0);
   const [header, setHeader] = useState<HeaderState>(initialHeaderState);
   const offset = useRef(0);
+  // The shell keeps this page alive under other tabs and pages: its animations run only while shown.
+  const onScreen = useIsFocused();
 
   const update = (next: (h: HeaderState) => HeaderState) =>
     setHeader((h) => {
@@ -68,10 +71,11 @@ export function HomeView(): React.JSX.Element {
           index={adIndex}
           onIndexChanged={setAdIndex}
           onShown={() => update((h) => headerOnAdvertisementsDrawn(h, offset.current))}
+          active={onScreen}
         />
         <View style={styles.servicesCard}>
           <Services status={user?.status} />
-          <AlertCards alerts={alerts} />
+          <AlertCards alerts={alerts} active={onScreen} />
           <View style={styles.gap8} />
         </View>
         <View style={styles.gap10} />
