@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, passSplash, screenshot, withApp } from './harness';
 
 const WAIT = { timeout: 15000 };
 const CONTENT_API = '/Mobile/Content/Api';
@@ -13,19 +13,10 @@ const WHITE = 'rgb(255, 255, 255)';
 // One article of the sandbox has a picture the server does not have: the card keeps its placeholder.
 const ALLOW = { allowConsoleErrors: NETWORK_ERRORS };
 
-/** The splash waits 5 seconds: with the page clock it is skipped. */
-async function pastSplash(page: Page, to: RegExp): Promise<void> {
-  for (let i = 0; i < 40 && !to.test(page.url()); i++) {
-    await page.clock.runFor(500);
-    await page.waitForTimeout(100);
-  }
-  await page.waitForURL(to, WAIT);
-}
-
 async function startAsGuest(page: Page, url: string): Promise<void> {
-  await page.clock.install();
   await page.goto(url + '/');
-  await pastSplash(page, /\/publicHome$/);
+  await passSplash(page);
+  await page.waitForURL(/\/publicHome$/, WAIT);
   await page.getByText('Hello, Guest').waitFor(WAIT);
 }
 
@@ -377,7 +368,6 @@ test("the Home tab shows the latest announcement and today's classes; its header
 test('advertisement and alert links: a route opens its screen, an unknown route or an outside address "no_route_found"', async () => {
   await withApp(
     async ({ page, url }) => {
-      await page.clock.install();
       await page.goto(url + '/login');
       await signIn(page);
       await page.getByTestId('ad-band').waitFor(WAIT);

@@ -105,7 +105,9 @@ async function uploadPdf(page: Page, fieldId: number, shot?: string): Promise<vo
 /** Every mandatory field answered, and a rating, a choice of the second drop-down and yes/no too. */
 async function fillCommunityService(page: Page, rangeEnd: Date, shots = false): Promise<void> {
   const shot = (name: string) => (shots ? `activities-form-${name}` : undefined);
-  await field(page, 101).getByRole('textbox').fill('Tree planting, Smouha');
+  // Typed as a student does: a click into the field, then the keys (the click must not blur it).
+  await field(page, 101).getByRole('textbox').click();
+  await page.keyboard.type('Tree planting, Smouha');
   await choose(page, 103, 'Resala Charity', shot('drop-down-menu'));
   await choose(page, 104, 'Alexandria');
   await pickToday(page, 105, shot('date-picker'));
@@ -424,6 +426,18 @@ test('in Arabic the screens lay out right to left, and a reload keeps the page',
       await page.getByTestId('form-field-205').waitFor(AFTER_SPLASH);
       await page.getByText('Representing the institution').last().waitFor(WAIT);
       await screenshot(page, 'activities-form-after-reload');
+
+      // The chart still reads left to right: no axis label is drawn inside the plot.
+      await openPath(page, '/studentStatistics');
+      const chart = page.getByTestId('gpa-chart');
+      await chart.locator('circle').first().waitFor(WAIT);
+      const plot = (await chart.locator('rect').first().boundingBox())!;
+      for (const label of await chart.locator('text').all()) {
+        const box = (await label.boundingBox())!;
+        const outside = box.x + box.width <= plot.x + 1 || box.y >= plot.y + plot.height - 1;
+        assert.ok(outside, `label "${await label.textContent()}" is drawn inside the plot`);
+      }
+      await screenshot(page, 'activities-statistics-arabic');
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: true, storage: { PREFS_KEY_LANGUAGE: '"ar"' } },

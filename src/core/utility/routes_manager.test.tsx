@@ -42,6 +42,7 @@ import { ServicesListView } from '@/features/student_services/presentation/servi
 import { Settings } from '@/core/app/settings';
 import * as debugRoutes from './debug_routes';
 import { RouteError, RouteGenerator, routeTableNames, Routes } from './routes_manager';
+import type { LazyScreen } from './lazy_screen';
 import { DirectPages } from './routes';
 import { UnDefinedRouteView } from './undefined_route_view';
 
@@ -50,6 +51,11 @@ jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 
 type El = ReactElement<Record<string, unknown>>;
 const route = (name: string, args?: unknown) => RouteGenerator.getRoute({ name, arguments: args }) as El;
+// The screen a page shows: a lazy page's loaded screen, the page itself otherwise (the splash).
+const screenOf = async (page: El) => {
+  const lazy = page.type as Partial<LazyScreen<object>>;
+  return lazy.load ? lazy.load() : page.type;
+};
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -92,9 +98,9 @@ describe('RouteGenerator.getRoute', () => {
     ['/activities', StudentActivitiesListView],
   ];
 
-  it.each(plainRoutes)('%s shows its screen and ignores any argument', (name, screen) => {
-    expect(route(name).type).toBe(screen);
-    expect(route(name, { postId: 1 }).type).toBe(screen);
+  it.each(plainRoutes)('%s shows its screen and ignores any argument', async (name, screen) => {
+    expect(await screenOf(route(name))).toBe(screen);
+    expect(await screenOf(route(name, { postId: 1 }))).toBe(screen);
   });
 
   const argumentRoutes: [string, ComponentType<never>, object][] = [
@@ -118,9 +124,9 @@ describe('RouteGenerator.getRoute', () => {
 
   it.each(argumentRoutes)(
     '%s copies the listed fields of its argument and nothing else',
-    (name, screen, args) => {
+    async (name, screen, args) => {
       const page = route(name, { ...args, extra: 'not copied', onPress: () => {} });
-      expect(page.type).toBe(screen);
+      expect(await screenOf(page)).toBe(screen);
       expect(page.props).toEqual(args);
     },
   );
@@ -137,7 +143,7 @@ describe('RouteGenerator.getRoute', () => {
     expect(() => route('/serviceWebView', { url: 'https://x', isBearer: 'false' })).toThrow(RouteError);
   });
 
-  it('/serviceWebView keeps address, title, header name and bearer flag and sets the remaining flag', () => {
+  it('/serviceWebView keeps address, title, header name and bearer flag and sets the remaining flag', async () => {
     const page = route('/serviceWebView', {
       url: 'https://svc/x',
       title: 'Fees',
@@ -145,7 +151,7 @@ describe('RouteGenerator.getRoute', () => {
       isBearer: false,
       remaining: false,
     });
-    expect(page.type).toBe(ServiceWebView);
+    expect(await screenOf(page)).toBe(ServiceWebView);
     expect(page.props).toEqual({
       url: 'https://svc/x',
       title: 'Fees',
@@ -155,9 +161,9 @@ describe('RouteGenerator.getRoute', () => {
     });
   });
 
-  it('/categoryFieldsRoute copies id and name and empties the third text', () => {
+  it('/categoryFieldsRoute copies id and name and empties the third text', async () => {
     const page = route('/categoryFieldsRoute', { categoryId: 3, categoryName: 'Sports', thirdText: 'x' });
-    expect(page.type).toBe(CategoryFieldsView);
+    expect(await screenOf(page)).toBe(CategoryFieldsView);
     expect(page.props).toEqual({ categoryId: 3, categoryName: 'Sports', thirdText: '' });
   });
 
@@ -183,8 +189,8 @@ describe('RouteGenerator.getRoute', () => {
 
   it.each(['/News', '/news/', '/news?x=1', 'news', '', '/unknown', '/POSTDETAILS'])(
     '%j is not in the table and gives the fallback page',
-    (name) => {
-      expect(route(name).type).toBe(UnDefinedRouteView);
+    async (name) => {
+      expect(await screenOf(route(name))).toBe(UnDefinedRouteView);
     },
   );
 
@@ -202,26 +208,28 @@ describe('RouteGenerator.getRoute', () => {
     expect(RouteGenerator.needsSignIn('/unknown')).toBe(false);
   });
 
-  it('gives the fallback page for the debug routes when they are off', () => {
+  it('gives the fallback page for the debug routes when they are off', async () => {
     jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(false);
-    expect(route('/indexTest').type).toBe(UnDefinedRouteView);
-    expect(route('/debug').type).toBe(UnDefinedRouteView);
-    expect(route('/kitPreview').type).toBe(UnDefinedRouteView);
-    expect(route('/news').type).toBe(NewsListView);
+    expect(await screenOf(route('/indexTest'))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route('/debug'))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route('/kitPreview'))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route('/news'))).toBe(NewsListView);
   });
 
-  it('opens the news article outside the table only with its item; a link or address gets the fallback', () => {
+  it('opens the news article outside the table only with its item; a link or address gets the fallback', async () => {
     const item = new NewsItem(7, 'T', '', '', '', '', 0, 0, 0, '2026-02-02T08:00');
-    expect(route(DirectPages.newsItemRoute, { item }).type).toBe(NewsItemScreen);
+    expect(await screenOf(route(DirectPages.newsItemRoute, { item }))).toBe(NewsItemScreen);
     expect(route(DirectPages.newsItemRoute, JSON.parse(JSON.stringify({ item }))).props.item).toEqual(item);
-    expect(route(DirectPages.newsItemRoute).type).toBe(UnDefinedRouteView);
-    expect(route(DirectPages.newsItemRoute, { item: { articleId: 7 } }).type).toBe(UnDefinedRouteView);
+    expect(await screenOf(route(DirectPages.newsItemRoute))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route(DirectPages.newsItemRoute, { item: { articleId: 7 } }))).toBe(
+      UnDefinedRouteView,
+    );
     expect(routeTableNames).not.toContain(DirectPages.newsItemRoute);
   });
 
-  it('opens the kit preview as a debug page outside the table', () => {
+  it('opens the kit preview as a debug page outside the table', async () => {
     jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(true);
-    expect(route('/kitPreview').type).toBe(KitPreview);
+    expect(await screenOf(route('/kitPreview'))).toBe(KitPreview);
     expect(routeTableNames).not.toContain('/kitPreview');
   });
 });

@@ -12,17 +12,11 @@ import { getBoldStyle, getBolderStyle, getMediumStyle } from '@/core/resources/s
 import { logScreenView } from '@/core/services/analytics';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { DirectPages } from '@/core/utility/routes';
-import { NewsItem } from '@/features/news/domain/news_entities';
+import type { NewsItem } from '@/features/news/domain/news_entities';
 
 /** Opens the article screen for an item the caller already holds (the news list, the public home). */
 export function openNewsItem(item: NewsItem): void {
   tryPushNamed(DirectPages.newsItemRoute, { item });
-}
-
-/** The article of a page argument, also after a web reload has turned it into plain fields. */
-export function newsItemOfArgument(argument: unknown): NewsItem | undefined {
-  if (typeof argument !== 'object' || argument === null) return undefined;
-  return NewsItem.fromFields((argument as { item?: unknown }).item);
 }
 
 /** One article: its picture as the top bar, then title, date and body. Makes no request. */

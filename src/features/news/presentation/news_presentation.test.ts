@@ -9,7 +9,6 @@ import type { NewsRepository } from '@/features/news/domain/news_repository';
 import { GetNewsUseCase } from '@/features/news/domain/usecases/news_usecases';
 import { categoryLabel } from './news_labels';
 import { getDateCategory, NewsViewModel } from './news_view_model';
-import { newsItemOfArgument } from './news_item_screen';
 
 const item = (id: number, date: string) => new NewsItem(id, `T${id}`, '', '', '', '', 0, 0, 0, date);
 
@@ -113,12 +112,12 @@ describe('NewsViewModel', () => {
   });
 });
 
-describe('the article page argument', () => {
+describe('an article back from its fields', () => {
   it('takes the item itself, or its fields as a web reload restores them; nothing else', () => {
     const news = item(9, '2026-02-02T08:00');
-    expect(newsItemOfArgument({ item: news })).toBe(news);
-    expect(newsItemOfArgument(JSON.parse(JSON.stringify({ item: news })))?.equals(news)).toBe(true);
-    expect(newsItemOfArgument(undefined)).toBeUndefined();
-    expect(newsItemOfArgument({ item: { ...news, articleId: '9' } })).toBeUndefined();
+    expect(NewsItem.fromFields(news)).toBe(news);
+    expect(NewsItem.fromFields(JSON.parse(JSON.stringify(news)))?.equals(news)).toBe(true);
+    expect(NewsItem.fromFields(undefined)).toBeUndefined();
+    expect(NewsItem.fromFields({ ...news, articleId: '9' })).toBeUndefined();
   });
 });

@@ -13,7 +13,6 @@ import { AuthorizedUser } from '@/features/authentication/domain/authorized_user
 import { _StudentIdentityApi } from './student_identity_api';
 import { _StudentIdentityCache, CACHE_STUDENT_IDENTITY } from './student_identity_cache';
 import {
-  MetadataModel,
   StudentEducationModel,
   StudentIdentityModel,
   VaccineInformationModel,
@@ -53,7 +52,6 @@ describeModelTables([
     optional: ['Nationality', 'IdentityId', 'ImageData'],
   },
   { name: 'StudentEducationModel (card)', model: StudentEducationModel, sample: card().EduInfo },
-  { name: 'MetadataModel', model: MetadataModel, sample: { Key: 'Dose 1', Value: '2021-08-01' } },
   {
     name: 'VaccineInformationModel',
     model: VaccineInformationModel,

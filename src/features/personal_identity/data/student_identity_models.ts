@@ -1,6 +1,6 @@
 import { field, jsonModel } from '@/core/utility/json_model';
+import { MetadataModel } from '@/features/_shared/data/social_models';
 import {
-  Metadata,
   StudentEducation,
   StudentIdentity,
   VaccineInformation,
@@ -64,11 +64,6 @@ export const StudentIdentityModel = jsonModel(
       '',
       v.eduInfo,
     ),
-);
-
-export const MetadataModel = jsonModel(
-  { metaKey: field.string('Key'), metaValue: field.string('Value') },
-  (v) => new Metadata(v.metaKey, v.metaValue),
 );
 
 export const VaccineInformationModel = jsonModel(

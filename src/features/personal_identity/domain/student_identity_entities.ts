@@ -1,3 +1,5 @@
+import type { Metadata } from '@/features/_shared/domain/social_entities';
+
 /** The identity card's own study record (same fields as the profile's, a separate type). */
 export class StudentEducation {
   constructor(
@@ -90,18 +92,6 @@ export class StudentIdentity {
       this.otpInfo === other.otpInfo &&
       this.eduInfo.equals(other.eduInfo)
     );
-  }
-}
-
-/** One labelled value. */
-export class Metadata {
-  constructor(
-    readonly metaKey: string,
-    readonly metaValue: string,
-  ) {}
-
-  equals(other: Metadata): boolean {
-    return this.metaKey === other.metaKey && this.metaValue === other.metaValue;
   }
 }
 

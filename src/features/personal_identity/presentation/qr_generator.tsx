@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { Observable } from 'rxjs';
+import { distinctUntilChanged, type Observable } from 'rxjs';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -32,7 +32,9 @@ function Waiting() {
 
 /** The QR symbol of the latest code text, or a loading square until there is one. */
 export function QrGenerator({ outputOtp }: { outputOtp: Observable<string> }): React.JSX.Element {
-  const text = useStream(outputOtp);
+  // The text is pushed every second but changes every 90: the symbol redraws only when it changes.
+  const changes = useMemo(() => outputOtp.pipe(distinctUntilChanged()), [outputOtp]);
+  const text = useStream(changes);
   const [create, setCreate] = useState<QrCreate | undefined>(undefined);
 
   useEffect(() => {
@@ -49,7 +51,6 @@ export function QrGenerator({ outputOtp }: { outputOtp: Observable<string> }): R
     };
   }, []);
 
-  // The text changes every 90 seconds while it is pushed every second.
   const symbol = useMemo(
     () => (create && text !== undefined ? qrSymbol(create, text) : undefined),
     [create, text],

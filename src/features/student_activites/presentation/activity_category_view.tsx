@@ -3,14 +3,14 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
-import { getBoldestStyle } from '@/core/resources/styles_manager';
+import { getBoldestStyle, getBoldStyle } from '@/core/resources/styles_manager';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes, type CategoryFieldsArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { ActivityCategoryItem } from '@/features/student_activites/domain/student_activity_entities';
 import { CATEGORY_CARD_GAP, CATEGORY_CARD_HEIGHT, CategoryCard } from './category_card';
 import { StudentActivityViewModel } from './student_activity_view_model';
@@ -88,7 +88,7 @@ export function ActivityCategoryView(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.grey1 },
   flex: { flex: 1 },
-  title: { ...getBoldestStyle(ColorManager.white, 18), textAlign: 'center' },
+  title: { ...getBoldStyle(ColorManager.white, 18), textAlign: 'center' },
   heading: {
     ...getBoldestStyle(ColorManager.black, 20),
     marginHorizontal: 16,

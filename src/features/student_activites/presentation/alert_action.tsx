@@ -6,7 +6,7 @@ import { getBoldStyle } from '@/core/resources/styles_manager';
 import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
 import { LottieAnimation } from '@/core/state_renderer/lottie_animation';
 import { JsonAssets } from '@/core/state_renderer/state_renderer';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 
 /** Kind 1 puts the success animation in the dialog's actions, kind 2 an "OK" button. */
 export type AlertKind = 1 | 2;

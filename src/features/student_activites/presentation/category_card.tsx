@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import { ActivityImages } from './activity_assets';
 

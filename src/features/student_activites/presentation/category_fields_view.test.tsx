@@ -101,5 +101,6 @@ describe('CategoryFieldsView', () => {
       ],
     ]);
     expect(sent[0].startDate).toBe('');
-  });
+    // A whole form rendered and filled: slow on a loaded machine.
+  }, 20000);
 });

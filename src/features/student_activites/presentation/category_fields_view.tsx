@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useReducer } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
-import { getBolderStyle, getBoldestStyle } from '@/core/resources/styles_manager';
+import { getBolderStyle, getBoldestStyle, getBoldStyle } from '@/core/resources/styles_manager';
 import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
 import { PsrStatus, StateRendererType } from '@/core/state_renderer/flow_state';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
@@ -12,7 +12,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import {
   FieldKind,
   type CategoryFieldsItem,
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.grey1 },
   flex: { flex: 1 },
   body: { paddingBottom: 32 },
-  title: { ...getBoldestStyle(ColorManager.white, 18), textAlign: 'center' },
+  title: { ...getBoldStyle(ColorManager.white, 18), textAlign: 'center' },
   heading: {
     ...getBoldestStyle(ColorManager.black, 20),
     marginHorizontal: 20,

@@ -58,7 +58,8 @@ export function GpaLineChart({
       testID="gpa-chart"
       accessibilityRole="image"
       accessibilityLabel={`GPA by semester: ${batches.map((b) => `${b.batchName} ${b.gpa}`).join(', ')}`}
-      style={{ width, height }}
+      // Axes run left to right in either language; under right-to-left the labels' anchors would flip.
+      style={{ width, height, direction: 'ltr' }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={touch}

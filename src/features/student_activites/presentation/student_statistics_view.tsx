@@ -10,7 +10,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { CHART, withPositions } from './gpa_chart_geometry';
 import { GpaLineChart } from './gpa_line_chart';
 import { StudentActivityViewModel } from './student_activity_view_model';

@@ -14,6 +14,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { InputTapArea } from '@/features/_shared/presentation/input_tap_area';
 import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import {
@@ -161,17 +162,19 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
           >
             <AppText style={styles.questionText}>{question.captionEn.trim()}</AppText>
             {question.answerKind === FREE_TEXT_ANSWER ? (
-              <AppTextInput
-                testID="questionnaire-text"
-                accessibilityLabel={question.captionEn.trim()}
-                style={styles.input}
-                placeholder="Suggest something"
-                placeholderTextColor={ColorManager.grey}
-                multiline
-                numberOfLines={5}
-                value={text}
-                onChangeText={onText}
-              />
+              <InputTapArea>
+                <AppTextInput
+                  testID="questionnaire-text"
+                  accessibilityLabel={question.captionEn.trim()}
+                  style={styles.input}
+                  placeholder="Suggest something"
+                  placeholderTextColor={ColorManager.grey}
+                  multiline
+                  numberOfLines={5}
+                  value={text}
+                  onChangeText={onText}
+                />
+              </InputTapArea>
             ) : (
               <View style={styles.grid}>
                 {question.choices.map((option, i) => (
@@ -245,8 +248,8 @@ const styles = StyleSheet.create({
   subTitle: { ...getBoldStyle(ColorManager.orange, 14), textAlign: 'center', marginTop: 2 },
   list: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 0 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
-  headingText: { ...getBoldestStyle(ColorManager.primary, 17), marginStart: 8, flexShrink: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, marginBottom: 8 },
+  headingText: { ...getBoldestStyle(ColorManager.primary, 17), flexShrink: 1 },
   question: { backgroundColor: ColorManager.white, borderRadius: 14, padding: 14, marginBottom: 10 },
   questionText: { ...getBoldStyle(ColorManager.black, 15), marginBottom: 10 },
   input: {
@@ -267,11 +270,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 6,
     paddingHorizontal: 8,
   },
   optionOn: { backgroundColor: ColorManager.blue2 },
   optionOff: { backgroundColor: ColorManager.lighterGrey },
-  circle: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, marginEnd: 6 },
+  circle: { width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
   circleOn: { backgroundColor: ColorManager.white, borderColor: ColorManager.white },
   circleOff: { backgroundColor: 'transparent', borderColor: ColorManager.primary },
   optionText: { ...getMediumStyle(ColorManager.primary, 13), flexShrink: 1 },

@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBolderStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
 import { ErrorState } from '@/core/state_renderer/flow_state';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
+import { AppText } from '@/core/resources/app_text';
 import type { AddFileItem, LocalFile } from '@/features/student_activites/domain/student_activity_entities';
 import { fileTypeIcon } from '@/features/student_activites/presentation/activity_assets';
 import { chooseDocument, choosePhoto } from '@/features/student_activites/presentation/pickers/file_chooser';
@@ -82,8 +82,9 @@ export const AddFileWidget = React.memo(function AddFileWidget({
   ui,
   onAnswer,
 }: FieldViewProps<'file'>) {
-  // Its own view model: an upload's outcome belongs to this field alone.
-  const [viewModel] = useState(() => instance.get(StudentActivityViewModel));
+  // Its own view model: an upload's outcome belongs to this field alone. It loads nothing on its
+  // own and is released with the field.
+  const viewModel = useViewModel(StudentActivityViewModel, () => undefined);
   const { width } = useWindowDimensions();
   const icon = ui ? fileTypeIcon(ui.mimeType) : undefined;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { addDays, DateText } from '@/features/student_activites/presentation/form_answers';
 import { DateWheelPicker } from '@/features/student_activites/presentation/pickers/date_wheel_picker';
 import { fieldStyles, type FieldViewProps } from './field_props';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle } from '@/core/resources/styles_manager';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { FieldViewProps } from './field_props';
 
 /** Shown until a choice is made, and only when it is one of the entries; never recorded by itself. */

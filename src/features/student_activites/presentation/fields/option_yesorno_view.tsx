@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldestStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { fieldStyles, type FieldViewProps } from './field_props';
 
 const CHOICES = ['Yes', 'No'];

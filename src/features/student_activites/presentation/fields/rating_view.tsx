@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldestStyle, getBoldStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { fieldStyles, type FieldViewProps } from './field_props';
 
 /** A mark from 1 to 10, answered times ten ("10" to "100"). Box "1" shows chosen until a tap. */

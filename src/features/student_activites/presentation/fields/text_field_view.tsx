@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
-import { AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppTextInput } from '@/core/resources/app_text';
+import { InputTapArea } from '@/features/_shared/presentation/input_tap_area';
 import { FieldKind } from '@/features/student_activites/domain/student_activity_entities';
 import type { FieldViewProps } from './field_props';
 
@@ -15,24 +16,26 @@ export const TextFieldAreaView = React.memo(function TextFieldAreaView({
 }: FieldViewProps<'text'>) {
   const tall = field.dataType === FieldKind.longText;
   return (
-    <AppTextInput
-      testID={`text-field-${field.fieldId}`}
-      accessibilityLabel={field.label}
-      style={[styles.input, tall ? styles.tall : styles.short]}
-      value={ui?.text ?? ''}
-      placeholder={field.description}
-      placeholderTextColor={ColorManager.grey}
-      multiline
-      numberOfLines={tall ? 6 : 4}
-      scrollEnabled
-      autoCorrect
-      spellCheck
-      autoCapitalize="none"
-      onChangeText={(text) => {
-        console.log(text);
-        onAnswer(field.fieldId, text, { kind: 'text', text });
-      }}
-    />
+    <InputTapArea>
+      <AppTextInput
+        testID={`text-field-${field.fieldId}`}
+        accessibilityLabel={field.label}
+        style={[styles.input, tall ? styles.tall : styles.short]}
+        value={ui?.text ?? ''}
+        placeholder={field.description}
+        placeholderTextColor={ColorManager.grey}
+        multiline
+        numberOfLines={tall ? 6 : 4}
+        scrollEnabled
+        autoCorrect
+        spellCheck
+        autoCapitalize="none"
+        onChangeText={(text) => {
+          console.log(text);
+          onAnswer(field.fieldId, text, { kind: 'text', text });
+        }}
+      />
+    </InputTapArea>
   );
 });
 

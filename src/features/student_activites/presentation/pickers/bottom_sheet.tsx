@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 
 /** A sheet at the bottom of the screen; a tap above it cancels, as with any modal pop-up. */
 export function BottomSheet({

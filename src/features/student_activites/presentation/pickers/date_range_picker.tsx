@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { DateText } from '@/features/student_activites/presentation/form_answers';
 import { monthGrid, MONTHS, sameDay, tapDay, type RangeSelection } from './calendar_math';
 
