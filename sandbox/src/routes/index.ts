@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
+import { registerHomeRoutes } from './home';
 import { registerChatRoutes } from './chat';
 import { registerCourseMembersRoutes } from './course_members';
 import { registerFileRepositoryRoutes } from './file_repository';
@@ -16,6 +17,7 @@ import { registerCampusRoutes } from './campus';
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
   registerFileRepositoryRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerAnnouncementsRoutes(app, ctx);

@@ -1,3 +1,5 @@
+import { registerAdvertisementsModule } from '@/features/advertisements/advertisements_module';
+import { registerAlertsModule } from '@/features/alerts/alerts_module';
 import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
@@ -6,6 +8,9 @@ import { DocumentStoreToken } from '@/features/community_chatting/data/document_
 import { createDocumentStore } from '@/features/community_chatting/data/document_store_factory';
 import { registerCourseMembersModule } from '@/features/course_members/course_members_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerHomeModule } from '@/features/home/home_module';
+import { registerNewsModule } from '@/features/news/news_module';
+import { registerPageContentModule } from '@/features/page_content/page_content_module';
 import { registerNotificationsListModule } from '@/features/notifications_list/notifications_list_module';
 import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
 import { registerQrAttendanceModule } from '@/features/qr_attendance/qr_attendance_module';
@@ -103,6 +108,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 1 notifications_list
   registerNotificationsListModule(ctx);
   // 2 page_content
+  registerPageContentModule(ctx);
   // 3 announcements_list
   registerAnnouncementsListModule(ctx);
   // 4 qr_attendance
@@ -123,6 +129,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 12 student_questionnaire
   registerStudentQuestionnaireModule(ctx);
   // 13 news
+  registerNewsModule(ctx);
   // 14 student_activites
   registerStudentActivitesModule(ctx);
   // 15 authentication and splash
@@ -135,7 +142,10 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 18 certificates
   registerCertificatesModule(ctx);
   // 19 advertisements
+  registerAdvertisementsModule(ctx);
   // 20 alerts
+  registerAlertsModule(ctx);
   // 21 home
+  registerHomeModule(ctx);
   void ctx;
 }

@@ -46,6 +46,14 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/**
+ * Pages a screen pushes itself with an item it already holds (not part of the route table). A link
+ * or an address naming one carries no item and opens the "no_route_found" page.
+ */
+export const DirectPages = {
+  newsItemRoute: '/newsItem',
+} as const;
+
 /** Text that a page pops with when the page under it should reload its data. */
 export const RELOAD = 'RELOAD';
 

@@ -18,6 +18,8 @@ import { IndexView } from '@/features/debug/presentation/index_view';
 import { HomeView } from '@/features/home/presentation/home_view';
 import { PublicHomeView } from '@/features/home/presentation/public_home_view';
 import { MainNavBarView } from '@/features/main_nav_bar/presentation/main_nav_bar_view';
+import { NewsItem } from '@/features/news/domain/news_entities';
+import { NewsItemScreen } from '@/features/news/presentation/news_item_screen';
 import { NewsListView } from '@/features/news/presentation/news_list_view';
 import { NotificationsListView } from '@/features/notifications_list/presentation/notifications_list_view';
 import { PageContentView } from '@/features/page_content/presentation/page_content_view';
@@ -41,6 +43,7 @@ import { Settings } from '@/core/app/settings';
 import * as debugRoutes from './debug_routes';
 import { RouteError, RouteGenerator, routeTableNames, Routes } from './routes_manager';
 import type { LazyScreen } from './lazy_screen';
+import { DirectPages } from './routes';
 import { UnDefinedRouteView } from './undefined_route_view';
 
 // The table test needs no service registry.
@@ -211,6 +214,17 @@ describe('RouteGenerator.getRoute', () => {
     expect(await screenOf(route('/debug'))).toBe(UnDefinedRouteView);
     expect(await screenOf(route('/kitPreview'))).toBe(UnDefinedRouteView);
     expect(await screenOf(route('/news'))).toBe(NewsListView);
+  });
+
+  it('opens the news article outside the table only with its item; a link or address gets the fallback', async () => {
+    const item = new NewsItem(7, 'T', '', '', '', '', 0, 0, 0, '2026-02-02T08:00');
+    expect(await screenOf(route(DirectPages.newsItemRoute, { item }))).toBe(NewsItemScreen);
+    expect(route(DirectPages.newsItemRoute, JSON.parse(JSON.stringify({ item }))).props.item).toEqual(item);
+    expect(await screenOf(route(DirectPages.newsItemRoute))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route(DirectPages.newsItemRoute, { item: { articleId: 7 } }))).toBe(
+      UnDefinedRouteView,
+    );
+    expect(routeTableNames).not.toContain(DirectPages.newsItemRoute);
   });
 
   it('opens the kit preview as a debug page outside the table', async () => {

@@ -8,12 +8,14 @@ import type { ReactElement } from 'react';
 import { AppPreferences } from '@/core/app/app_prefs';
 import { instance } from '@/core/app/di';
 
+import { NewsItem } from '@/features/news/domain/news_entities';
 import { SplashView } from '@/features/splash/presentation/splash_view';
 import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { installRouteCheck, installRoutePreload, installStartRoute, type RouteRequest } from './navigation';
 import {
+  DirectPages,
   RouteArgFields,
   Routes,
   type ArgumentRouteName,
@@ -92,6 +94,9 @@ const MainNavBarView = lazyScreen(() =>
 );
 const NewsListView = lazyScreen(() =>
   import('@/features/news/presentation/news_list_view').then((m) => m.NewsListView),
+);
+const NewsItemScreen = lazyScreen(() =>
+  import('@/features/news/presentation/news_item_screen').then((m) => m.NewsItemScreen),
 );
 const NotificationsListView = lazyScreen(() =>
   import('@/features/notifications_list/presentation/notifications_list_view').then(
@@ -267,6 +272,19 @@ const debugExtras: Entry[] = [
   { ...plain(DebugRoutes.benchBareListRoute, () => <BenchBareListView />), debugOnly: true },
 ];
 
+// Pages a screen pushes with an item it holds. A request without the item (a link, a typed address)
+// gets the fallback page, as for a name the table does not hold.
+const directPages: Entry[] = [
+  {
+    name: DirectPages.newsItemRoute,
+    build: (argument) => {
+      // The item itself, or its fields as a web reload restores them.
+      const item = NewsItem.fromFields((argument as { item?: unknown } | null | undefined)?.item);
+      return item ? <NewsItemScreen item={item} /> : RouteGenerator.unDefinedRoute();
+    },
+  },
+];
+
 /**
  * The pages a guest may open: the start, sign-in and public pages (content pages and news are read
  * without a sign-in) and the debug pages. Every other page of the table needs a signed-in student.
@@ -300,7 +318,9 @@ export class RouteGenerator {
    */
   static getRoute(settings: RouteRequest): ReactElement {
     const entry =
-      table.find((e) => e.name === settings.name) ?? debugExtras.find((e) => e.name === settings.name);
+      table.find((e) => e.name === settings.name) ??
+      debugExtras.find((e) => e.name === settings.name) ??
+      directPages.find((e) => e.name === settings.name);
     if (!entry || (entry.debugOnly && !debugRoutesEnabled())) return RouteGenerator.unDefinedRoute();
     return entry.build(settings.arguments);
   }

@@ -1,0 +1,144 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useContext, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Constant } from '@/core/app/constant';
+import { AppText, resolveFontStyle } from '@/core/resources/app_text';
+import { ColorManager } from '@/core/resources/color_manager';
+import { FontConstants } from '@/core/resources/font_manager';
+import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
+import { tryPushNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
+import { AuthImage } from '@/features/_shared/presentation/auth_image';
+import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
+import type { HeaderState } from './home_rules';
+
+const COLOR_CHANGE_MS = 500;
+
+/** The student's picture on the student API ("" without a picture path). */
+export function studentPictureUrl(user: AuthorizedUser): string {
+  if (user.imageContent === '') return '';
+  return `${Constant.baseUrl}${user.imageContent}?i=${encodeURIComponent(user.regnum)}`;
+}
+
+/** The dashboard's fixed header: picture, greeting and number, and the bell. */
+export function HomeHeader({
+  user,
+  header,
+}: {
+  user: AuthorizedUser | undefined;
+  header: HeaderState;
+}): React.JSX.Element {
+  const insets = useContext(SafeAreaInsetsContext);
+  const onWhite = header.color === ColorManager.white;
+  const [progress] = useState(() => new Animated.Value(onWhite ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: onWhite ? 1 : 0,
+      duration: COLOR_CHANGE_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [onWhite, progress]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ColorManager.primary, ColorManager.white],
+  });
+  // The greeting is white on the primary header and primary on the white one, changing with it.
+  const textColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ColorManager.white, ColorManager.primary],
+  });
+
+  return (
+    <Animated.View
+      testID="home-header"
+      style={[styles.header, { backgroundColor, paddingTop: Math.max(28, insets?.top ?? 0) }]}
+    >
+      {user ? (
+        <Pressable
+          testID="home-greeting"
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          onPress={() => tryPushNamed(Routes.profileRoute)}
+          style={styles.group}
+        >
+          <View style={styles.avatarFrame}>
+            <AuthImage
+              uri={studentPictureUrl(user)}
+              token={user.token}
+              style={styles.avatar}
+              testID="home-avatar"
+            />
+          </View>
+          <View style={styles.texts}>
+            <Animated.Text
+              style={[styles.greetingLine, { color: textColor }]}
+              numberOfLines={1}
+              allowFontScaling={false}
+            >
+              <Animated.Text style={[hiStyle, { color: textColor }]}>{'Hi, '}</Animated.Text>
+              <Animated.Text style={[nameStyle, { color: textColor }]}>{user.firstNameEn}</Animated.Text>
+            </Animated.Text>
+            <View style={styles.badge}>
+              <AppText style={styles.badgeText}>{user.regnum}</AppText>
+            </View>
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.group} />
+      )}
+      <Pressable
+        testID="home-bell"
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        onPress={() => tryPushNamed(Routes.notificationsRoute)}
+        style={styles.bell}
+      >
+        <FontAwesome5 name="bell" solid size={17} color={ColorManager.white} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const hiStyle = resolveFontStyle(getBoldStyle(ColorManager.primary, 20));
+const nameStyle = resolveFontStyle(getBoldestStyle(ColorManager.primary, 20));
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatarFrame: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ColorManager.white,
+    overflow: 'hidden',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  texts: { marginStart: 10, alignItems: 'flex-start', flexShrink: 1 },
+  greetingLine: { flexShrink: 1 },
+  badge: {
+    marginTop: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: ColorManager.orange,
+  },
+  badgeText: getBoldStyle(ColorManager.primary, 10, FontConstants.poppins),
+  bell: {
+    width: 35,
+    height: 35,
+    borderRadius: 10,
+    backgroundColor: ColorManager.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
