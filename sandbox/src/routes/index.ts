@@ -6,6 +6,8 @@ import { registerAcademicRoutes } from './academic';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
+import { registerFileRepositoryRoutes } from './file_repository';
+import { registerCommunityRoutes } from './community';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -14,4 +16,6 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
+  registerFileRepositoryRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
 }
