@@ -11,7 +11,10 @@
  *   opts: `path`; `goto: false` (do not open a page); `storage` (localStorage entries set
  *   before the app's scripts run); `viewport`; `allowConsoleErrors` (default false: any console
  *   error or uncaught page error fails the test after `fn`; pass true or a RegExp of
- *   messages to tolerate). On failure a screenshot goes to test-results/screenshots/.
+ *   messages to tolerate); `browser` (a browser of the test's own, see `launchChromium`, in
+ *   place of the shared one). On failure a screenshot goes to test-results/screenshots/.
+ * - `launchChromium(extraArgs)`: a browser with the harness's flags plus the test's own (a fake
+ *   camera, for instance); the test closes it.
  * - `collectConsoleErrors(page)`: a live array of console errors and uncaught page errors.
  * - `screenshot(page, name)`: saves test-results/screenshots/<name>.png; returns the path.
  * - `goOffline(page)` / `goOnline(page)`: the browser context's network off / on.
@@ -61,6 +64,7 @@ export type WithAppOptions = {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   allowConsoleErrors?: boolean | RegExp;
+  browser?: Browser;
 };
 
 const LAUNCH_ARGS = [
@@ -113,11 +117,15 @@ export function getSandbox(): Promise<Sandbox> {
 }
 
 export function getBrowser(): Promise<Browser> {
-  browserP ??= Promise.resolve().then(() => {
-    // playwright gives each launch a fresh temporary profile (user-data folder).
-    return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
-  });
+  browserP ??= launchChromium();
   return browserP;
+}
+
+/** A browser of its own (playwright gives each launch a fresh temporary profile). */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return Promise.resolve().then(() =>
+    chromium.launch({ executablePath: findChromium(), headless: true, args: [...LAUNCH_ARGS, ...extraArgs] }),
+  );
 }
 
 after(async () => {
@@ -147,7 +155,7 @@ export const goOnline = (page: Page): Promise<void> => page.context().setOffline
 let runCount = 0;
 
 export async function withApp<T>(fn: (app: AppFixture) => Promise<T>, opts: WithAppOptions = {}): Promise<T> {
-  const [browser, sandbox] = await Promise.all([getBrowser(), getSandbox()]);
+  const [browser, sandbox] = await Promise.all([opts.browser ?? getBrowser(), getSandbox()]);
   sandbox.reset();
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 390, height: 844 },

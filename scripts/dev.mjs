@@ -2,11 +2,21 @@
 // the sandbox through the EXPO_PUBLIC_* host settings.
 import { spawn } from 'node:child_process';
 
-import { bin, copyLottieWasm, ensureDependencies, freePort, root, startSandboxProcess } from './lib.mjs';
+import {
+  bin,
+  copyLottieWasm,
+  copyZxingWasm,
+  ensureDependencies,
+  freePort,
+  root,
+  SANDBOX_SAMPLE_CERTIFICATE_CODE,
+  startSandboxProcess,
+} from './lib.mjs';
 
 async function main() {
   await ensureDependencies();
   await copyLottieWasm();
+  await copyZxingWasm();
   // A stable sandbox port keeps the inlined addresses stable between runs.
   const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? 8090));
   const { child: sandbox, url } = await startSandboxProcess(['--port', String(sandboxPort)]);
@@ -20,6 +30,7 @@ async function main() {
     EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: url,
     EXPO_PUBLIC_SECOND_WEB_SERVER_HOST: url,
     EXPO_PUBLIC_IDENTITY_PROVIDER_HOST: url,
+    EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
   };
   console.log(`\nSandbox at ${url}; the app will be at http://localhost:${metroPort}\n`);
   const metro = spawn(bin('expo'), ['start', '--web', '--clear', '--port', String(metroPort)], {

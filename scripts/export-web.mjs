@@ -3,12 +3,26 @@
 // tests), so the debug pages are on unless EXPO_PUBLIC_DEBUG_ROUTES says otherwise.
 import { pathToFileURL } from 'node:url';
 
-import { bin, copyLottieWasm, ensureDependencies, run } from './lib.mjs';
+import {
+  bin,
+  copyLottieWasm,
+  copyZxingWasm,
+  ensureDependencies,
+  run,
+  SANDBOX_SAMPLE_CERTIFICATE_CODE,
+} from './lib.mjs';
 
 export async function exportWeb() {
   await copyLottieWasm();
+  await copyZxingWasm();
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
-    env: { EXPO_PUBLIC_DEBUG_ROUTES: 'true', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      EXPO_PUBLIC_DEBUG_ROUTES: 'true',
+      EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
 }

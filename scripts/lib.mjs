@@ -94,6 +94,23 @@ export async function copyLottieWasm() {
   copyFileSync(wasm, join(root, 'public', 'dotlottie-player.wasm'));
 }
 
+/**
+ * Copies the QR decoder's WASM (of the zxing-wasm version barcode-detector uses) into public/, so
+ * that camera scanning in the browser never fetches it from a CDN.
+ */
+export async function copyZxingWasm() {
+  const { mkdirSync, copyFileSync } = await import('node:fs');
+  const { createRequire } = await import('node:module');
+  const require = createRequire(join(root, 'package.json'));
+  const fromDetector = createRequire(require.resolve('barcode-detector'));
+  const wasm = fromDetector.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  mkdirSync(join(root, 'public'), { recursive: true });
+  copyFileSync(wasm, join(root, 'public', 'zxing_reader.wasm'));
+}
+
+/** The sandbox's sample certificate, behind the certificate scanner's action in its builds. */
+export const SANDBOX_SAMPLE_CERTIFICATE_CODE = 'CRT-2024-00123';
+
 /** Starts the sandbox (TypeScript, through tsx) and resolves once it prints its address. */
 export function startSandboxProcess(args, env = process.env) {
   return new Promise((resolve, reject) => {

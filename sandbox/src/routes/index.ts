@@ -8,6 +8,7 @@ import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
 import { registerFileRepositoryRoutes } from './file_repository';
 import { registerCommunityRoutes } from './community';
+import { registerCampusRoutes } from './campus';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -18,4 +19,5 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerStudentActivitesRoutes(app, ctx);
   registerFileRepositoryRoutes(app, ctx);
   registerCommunityRoutes(app, ctx);
+  registerCampusRoutes(app, ctx);
 }

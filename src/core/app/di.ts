@@ -1,12 +1,16 @@
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
+import { registerCertificatesModule } from '@/features/certificates/certificates_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
+import { registerNotificationsListModule } from '@/features/notifications_list/notifications_list_module';
 import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
+import { registerQrAttendanceModule } from '@/features/qr_attendance/qr_attendance_module';
 import { registerResultsModule } from '@/features/results/results_module';
 import { registerSchedulesModule } from '@/features/schedules/schedules_module';
 import { registerSplashModule } from '@/features/splash/splash_module';
+import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
 import { registerStudentProfileModule } from '@/features/student_profile/student_profile_module';
 import { registerStudentQuestionnaireModule } from '@/features/student_questionnaire/student_questionnaire_module';
-import { registerStudentActivitesModule } from '@/features/student_activites/student_activites_module';
+import { registerStudentServicesModule } from '@/features/student_services/student_services_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
@@ -90,14 +94,17 @@ export function currentModuleContext(): ModuleContext | undefined {
 // Feature modules: one call each, under its slot, keeping this order.
 function registerFeatureModules(ctx: ModuleContext): void {
   // 1 notifications_list
+  registerNotificationsListModule(ctx);
   // 2 page_content
   // 3 announcements_list
   // 4 qr_attendance
+  registerQrAttendanceModule(ctx);
   // 5 student_profile
   registerStudentProfileModule(ctx);
   // 6 schedules
   registerSchedulesModule(ctx);
   // 7 student_services
+  registerStudentServicesModule(ctx);
   // 8 courses
   registerCoursesModule(ctx);
   // 9 community_chatting
@@ -116,6 +123,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerResultsModule(ctx);
   // 17 course_members
   // 18 certificates
+  registerCertificatesModule(ctx);
   // 19 advertisements
   // 20 alerts
   // 21 home

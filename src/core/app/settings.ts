@@ -26,6 +26,7 @@ type SettingName =
   | 'secondWebServerHost'
   | 'identityProviderHost'
   | 'onlineRegistrationUrl'
+  | 'studentMailUrl'
   | 'sampleCertificateCode';
 
 const overrides: Partial<Record<SettingName, string>> = {};
@@ -54,6 +55,8 @@ function env(name: SettingName): string | undefined {
       return process.env.EXPO_PUBLIC_IDENTITY_PROVIDER_HOST;
     case 'onlineRegistrationUrl':
       return process.env.EXPO_PUBLIC_ONLINE_REGISTRATION_URL;
+    case 'studentMailUrl':
+      return process.env.EXPO_PUBLIC_STUDENT_MAIL_URL;
     case 'sampleCertificateCode':
       return process.env.EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE;
   }
@@ -155,6 +158,11 @@ export const Settings = {
   get onlineRegistrationUrl(): string {
     const value = read('onlineRegistrationUrl', '', false);
     return value !== '' ? absolute(value) : originOf(Settings.publicWebsiteHost) + '/registration';
+  },
+  /** Start page of the students' mail portal; the portal runs its own sign-in from there. */
+  get studentMailUrl(): string {
+    const value = read('studentMailUrl', '', false);
+    return value !== '' ? absolute(value) : originOf(Settings.identityProviderHost) + '/mail/';
   },
   get sampleCertificateCode(): string {
     return read('sampleCertificateCode', '', false);

@@ -6,6 +6,7 @@ import {
   canPop,
   currentRouteName,
   pop,
+  popToFirst,
   pushNamed,
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
@@ -148,6 +149,22 @@ describe('AppNavigator and the navigation helpers', () => {
     });
     await screen.findByText('Log In');
     expect(routeNames()).toEqual(['/login']);
+  });
+
+  it('closes every page above the first one, whatever lies between', async () => {
+    await showApp();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = pushNamed('/news');
+      void pushNamed('/results');
+    });
+    await screen.findByText('Results');
+    act(() => popToFirst());
+    await screen.findByText('splash page');
+    expect(routeNames()).toEqual(['/']);
+    await expect(opened).resolves.toBeUndefined();
+    act(() => popToFirst());
+    expect(routeNames()).toEqual(['/']);
   });
 
   it('runs a push requested before the navigator is up once it is ready', async () => {

@@ -147,3 +147,10 @@ export function settlePages(state: AnyState | undefined): void {
     }
   }
 }
+
+/** Closes every page above the first page of the stack. */
+export function popToFirst(): void {
+  const root = rootState();
+  if (!root || root.index <= 0) return;
+  navigatorKey.dispatch({ ...StackActions.popToTop(), target: root.key });
+}

@@ -1,5 +1,65 @@
-import { PlaceholderScreen } from '@/features/_shared/presentation/placeholder_screen';
+import { useAudioPlayer, type AudioPlayer } from 'expo-audio';
+import React, { useState } from 'react';
 
-export function QrBusSubscriptionVerifyView() {
-  return <PlaceholderScreen title="Bus Subscription" />;
+import { instance } from '@/core/app/di';
+import { NetworkInfo } from '@/core/network/network_info';
+import { useScreenView } from '@/core/services/analytics';
+import { popToFirst } from '@/core/utility/navigation';
+import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/qr_scanner_screen';
+import { ScannerAppBar } from '@/features/_shared/presentation/qr_scanner/scanner_app_bar';
+import type { PushScannerSource } from '@/features/_shared/presentation/qr_scanner/scanner_source';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
+import { checkGuid } from './bus_access_check';
+import { BusResultSheet } from './bus_result_sheet';
+
+const successSound = require('../../../../assets/sound/success.wav');
+
+/** The success sound at full volume; a sound that cannot play is only reported. */
+export async function _playSoundEffect(player: AudioPlayer, success: boolean): Promise<void> {
+  if (!success) return;
+  try {
+    player.volume = 1.0;
+    await player.seekTo(0);
+    player.play();
+  } catch (error) {
+    console.log('Error playing sound: ' + String(error));
+  }
+}
+
+/** The bus-access scanner: a scanned label is checked against the student's subscription. */
+export function QrBusSubscriptionVerifyView({
+  source,
+}: { source?: PushScannerSource } = {}): React.JSX.Element {
+  const [regnum] = useState(() => instance.get(AuthenticationRepository).storedUser()?.regnum ?? '');
+  const player = useAudioPlayer(successSound);
+  const [label, setLabel] = useState<{ code: string; id: number } | null>(null);
+  useScreenView('/Student/BusAccess', 'BusAccess', '/Student/BusAccess', regnum);
+
+  return (
+    <>
+      <QrScannerScreen
+        testID="qr-bus"
+        bar={<ScannerAppBar title="Bus Access" />}
+        onCode={(code) => setLabel((l) => ({ code, id: (l?.id ?? 0) + 1 }))}
+        source={source}
+      />
+      {label ? (
+        <BusResultSheet
+          key={label.id}
+          check={() =>
+            checkGuid(label.code, {
+              networkInfo: instance.get(NetworkInfo),
+              regnum,
+              playSuccess: () => _playSoundEffect(player, true),
+            })
+          }
+          onCloseAll={() => {
+            setLabel(null);
+            popToFirst();
+          }}
+          onDismiss={() => setLabel(null)}
+        />
+      ) : null}
+    </>
+  );
 }
