@@ -25,6 +25,9 @@ const TILES: [string, string][] = [
   ['Courses List', '/myCourses'],
 ];
 
+// The tiles a guest may open; every other one leads a guest to the sign-in screen.
+const GUEST_TILES = new Set(['/debug', '/login']);
+
 const pathOf = (page: Page) => page.evaluate(() => window.location.pathname + window.location.search);
 
 async function waitForPath(page: Page, path: string): Promise<void> {
@@ -53,7 +56,7 @@ async function debugIndex(page: Page): Promise<void> {
   await page.getByText('Mobile App Index (Debug Mode)').waitFor({ timeout: 30000 });
 }
 
-test('the debug index reaches every tile route, and back', async () => {
+test('the debug index reaches every tile route (a guest: the sign-in screen for the rest), and back', async () => {
   await withApp(
     async ({ page }) => {
       await debugIndex(page);
@@ -66,7 +69,7 @@ test('the debug index reaches every tile route, and back', async () => {
 
       for (const [label, route] of TILES) {
         await page.getByText(label, { exact: true }).click();
-        await waitForPath(page, route);
+        await waitForPath(page, GUEST_TILES.has(route) ? route : '/login');
         // Give the page a moment to draw; an unknown route would show the fallback at once.
         await page.waitForTimeout(300);
         assert.ok(!(await showsFallback(page)), `${label} opened the fallback page`);
@@ -106,10 +109,10 @@ test('a reload keeps the page and the pages under it', async () => {
   await withApp(
     async ({ page }) => {
       await debugIndex(page);
-      await page.getByText('Quick Links', { exact: true }).click();
-      await waitForPath(page, '/quickLinks');
+      await page.getByText('Debug', { exact: true }).click();
+      await waitForPath(page, '/debug');
       await page.reload();
-      await waitForPath(page, '/quickLinks');
+      await waitForPath(page, '/debug');
       await page.waitForTimeout(500);
       assert.ok(!(await showsFallback(page)));
       await page.goBack();

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { rootDirectionStyle } from '@/core/resources/text_direction';
+import { isRightToLeft, RightToLeftContext, rootDirectionProps } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
 import { useAppFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
@@ -60,12 +60,15 @@ export function MyAppView(): ReactElement {
   const language = prefs.getLanguage();
 
   if (!fontsReady) return <View style={styles.loading} />;
+  const direction = rootDirectionProps(language);
   return (
-    <GestureHandlerRootView style={[styles.root, rootDirectionStyle(language)]}>
-      <StatusBar style="light" />
-      <AppNavigator />
-      <DialogHost />
-    </GestureHandlerRootView>
+    <RightToLeftContext.Provider value={isRightToLeft(language)}>
+      <GestureHandlerRootView {...direction} style={[styles.root, direction.style]}>
+        <StatusBar style="light" />
+        <AppNavigator />
+        <DialogHost />
+      </GestureHandlerRootView>
+    </RightToLeftContext.Provider>
   );
 }
 

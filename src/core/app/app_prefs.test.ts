@@ -161,6 +161,21 @@ describe('AppPreferences values', () => {
     expect(secrets.items.size).toBe(0);
   });
 
+  it('claiming the caches for a new owner removes every "CACHE_" entry with its companions only', async () => {
+    const { prefs, store, backend } = await setup();
+    await prefs.setCachedItem('CACHE_SCHEDULE', '[1]', CACHE_LIFETIME_30_DAYS);
+    await store.setString('PREFS_KEY_LANGUAGE', 'ar');
+    prefs.claimFeatureCaches('A');
+    await prefs.setCachedItem('CACHE_NEWS0', '[2]', CACHE_LIFETIME_30_DAYS);
+    prefs.claimFeatureCaches('A');
+    expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('[2]');
+
+    prefs.claimFeatureCaches('B');
+    await store.flush();
+    expect([...backend.items.keys()].sort()).toEqual(['PREFS_KEY_CACHE_OWNER', 'PREFS_KEY_LANGUAGE']);
+    expect(backend.items.get('PREFS_KEY_CACHE_OWNER')).toBe('"B"');
+  });
+
   it('setFcmTokenAsync completes once the write is persisted', async () => {
     const { prefs, backend } = await setup();
     await prefs.setFcmTokenAsync('abc');

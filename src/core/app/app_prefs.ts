@@ -7,6 +7,10 @@ export const PREFS_KEY_IS_USER_LOGGED_IN = 'PREFS_KEY_IS_USER_LOGGED_IN_V66';
 export const PREFS_KEY_FCM_TOKEN = 'PREFS_KEY_FCM_TOKEN_V66';
 export const PREFS_KEY_OPEN_COUNT = 'PREFS_KEY_OPEN_COUNT_V80';
 export const PREFS_KEY_DEBUG_DATA = 'PREFS_KEY_DEBUG_DATA';
+/** The registration number of the student whose copies the feature caches hold. */
+export const PREFS_KEY_CACHE_OWNER = 'PREFS_KEY_CACHE_OWNER';
+/** Every feature cache key (and its "_TIME" and "_EXPIRY" companions) starts with this. */
+export const FEATURE_CACHE_PREFIX = 'CACHE_';
 
 export const CACHE_LIFETIME_30_DAYS = 2592000000;
 export const CACHE_LIFETIME_12_HOURS = 43200000;
@@ -127,6 +131,18 @@ export class AppPreferences {
     if (lifetime === -1) return text;
     if (now - lifetime >= savedAt) return '';
     return text;
+  }
+
+  /**
+   * Makes the feature caches the copies of `owner`: when they were stored for anyone else (or for
+   * nobody known), every "CACHE_" entry goes first, so no student is shown another's data.
+   */
+  claimFeatureCaches(owner: string): void {
+    if (this.store.getString(PREFS_KEY_CACHE_OWNER) === owner) return;
+    for (const key of this.store.keys()) {
+      if (key.startsWith(FEATURE_CACHE_PREFIX)) void this.store.remove(key);
+    }
+    void this.store.setString(PREFS_KEY_CACHE_OWNER, owner);
   }
 
   logout(): void {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { fontFaceFor } from '@/core/resources/font_manager';
+import { mirroredTextAlign, useRightToLeft } from './text_direction';
 
 /**
  * Turns the app's family + weight into the loaded face (the phone ignores fontWeight for custom
@@ -23,14 +24,22 @@ export function resolveFontStyle(style: TextProps['style']): TextStyle | undefin
   return { ...rest, fontFamily: face };
 }
 
+/** resolveFontStyle, with the alignment mirrored in a right-to-left app. */
+function useTextStyle(style: TextProps['style']): TextStyle | undefined {
+  const rightToLeft = useRightToLeft();
+  const resolved = resolveFontStyle(style);
+  if (!rightToLeft) return resolved;
+  return { ...resolved, textAlign: mirroredTextAlign(resolved) };
+}
+
 /** Text at its designed size: the system font-size setting never scales the app's text. */
 export function AppText({ style, ...props }: TextProps): React.JSX.Element {
-  return <Text {...props} allowFontScaling={false} style={resolveFontStyle(style)} />;
+  return <Text {...props} allowFontScaling={false} style={useTextStyle(style)} />;
 }
 
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(
   { style, ...props },
   ref,
 ) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} style={resolveFontStyle(style)} />;
+  return <TextInput ref={ref} {...props} allowFontScaling={false} style={useTextStyle(style)} />;
 });

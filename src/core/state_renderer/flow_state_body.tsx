@@ -126,8 +126,8 @@ export type FlowStateBodyProps = {
   /** Shown until the first state arrives (nothing by default). */
   fallback?: ReactNode;
   /**
-   * "Try again" on a full-screen error runs this on a tab page of the main shell (or when there is
-   * no page to go back to); on a pushed page the button goes back.
+   * "Try again" on a full-screen error runs this when there is no page to go back to (a tab page of
+   * the main shell); without it such a page is built again. With a page under it the button goes back.
    */
   onRetry?: () => void;
 };

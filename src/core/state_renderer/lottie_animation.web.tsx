@@ -1,13 +1,15 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
+import { View } from 'react-native';
 
-// The player's WASM is served by the app itself; the default CDN is not reachable offline.
-setWasmUrl('/dotlottie-player.wasm');
+import { useLottieWasm } from './lottie_wasm.web';
 
 export type LottieSource = AnimationObject;
 
 export function LottieAnimation({ source, size }: { source: LottieSource; size: number }): React.JSX.Element {
+  // Without the player's WebAssembly from our own origin the box stays empty (never a CDN).
+  const wasmReady = useLottieWasm();
+  if (!wasmReady) return <View style={{ width: size, height: size }} />;
   return (
     <LottieView
       source={source}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppStrings, tr } from '@/core/resources/strings_manager';
+import { PageReloadContext } from '@/core/utility/page_reload';
 import { BaseViewModel } from './base_view_model';
 import { DialogHost, dialogStore } from './dialog_host';
 import {
@@ -170,24 +171,27 @@ describe('FlowStateBody', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('"Try again" without onRetry goes back, and does nothing when there is nowhere to go', () => {
+  it('"Try again" without onRetry goes back, and builds the page again when there is nowhere to go', () => {
     const vm = new TestViewModel();
     const goBack = jest.fn();
+    const reloadPage = jest.fn();
     let canGoBack = true;
     const navigation = { canGoBack: () => canGoBack, goBack } as unknown as React.ContextType<
       typeof NavigationContext
     >;
     render(
-      <NavigationContext.Provider value={navigation}>
-        <FlowStateBody viewModel={vm} content={() => <Text>my content</Text>} />
-      </NavigationContext.Provider>,
+      <PageReloadContext.Provider value={reloadPage}>
+        <NavigationContext.Provider value={navigation}>
+          <FlowStateBody viewModel={vm} content={() => <Text>my content</Text>} />
+        </NavigationContext.Provider>
+      </PageReloadContext.Provider>,
     );
     act(() => vm.inputState.next(new ErrorState(K.FULL_SCREEN_ERROR_STATE, 'Error')));
     fireEvent.press(screen.getByText('Try again'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect([goBack.mock.calls.length, reloadPage.mock.calls.length]).toEqual([1, 0]);
     canGoBack = false;
     fireEvent.press(screen.getByText('Try again'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect([goBack.mock.calls.length, reloadPage.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getMediumStyle } from '@/core/resources/styles_manager';
 import { getApplicationTheme } from '@/core/resources/theme_manager';
 import { AppPadding, AppSize } from '@/core/resources/values_manager';
+import { PageReloadContext } from '@/core/utility/page_reload';
 import { useCloseDialog } from './dialog_host';
 import { StateRendererType } from './flow_state';
 import { LottieAnimation } from './lottie_animation';
@@ -26,8 +27,8 @@ export type StateRendererProps = {
   message: string;
   title?: string;
   /**
-   * Only for the full-screen error's "Try again": the reload a tab page of the main shell runs
-   * (it has nothing to go back to). A pushed page still goes back.
+   * Only for the full-screen error's "Try again" where there is nothing to go back to (a tab page of
+   * the main shell): the screen's own reload. Without it the whole page is built again.
    */
   onRetry?: () => void;
 };
@@ -42,19 +43,22 @@ export function StateRenderer({
   const closeDialog = useCloseDialog();
   const navigation = useContext(NavigationContext);
 
+  const reloadPage = useContext(PageReloadContext);
+
   const onButton = () => {
     if (closeDialog) {
       closeDialog(true);
       return;
     }
     // A tab page of the main shell has nothing under it to go back to (canGoBack would pop the whole
-    // shell), so it reloads; a pushed page goes back even when its screen also offers a reload.
+    // shell); neither has a page opened by a typed address or a web reload. Those load again, any
+    // other page goes back.
     const inTabPage = navigation?.getState?.()?.type === 'tab';
-    if (onRetry && (inTabPage || !navigation?.canGoBack())) {
-      onRetry();
+    if (!inTabPage && navigation?.canGoBack()) {
+      navigation.goBack();
       return;
     }
-    if (!inTabPage && navigation?.canGoBack()) navigation.goBack();
+    (onRetry ?? reloadPage)?.();
   };
 
   switch (stateRendererType) {

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/app/navigator_key';
 import { AppNavigator } from './app_navigator';
 import {
   canPop,
   currentRouteName,
+  openStartPage,
   pop,
   popToFirst,
   pushNamed,
@@ -16,13 +17,28 @@ import {
 import { RouteError } from './routes_manager';
 
 jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
+// Whether a student is signed in, as the small table below sees it.
+let mockSignedIn = true;
+// How often the failing timetable page below was built.
+let mockTimetableBuilds = 0;
 // A small route table of plain pages: these tests are about navigation, not the app's screens.
 jest.mock('./routes_manager', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- mock factories cannot import */
   const { Text } = require('react-native');
   const { installRouteCheck } = require('./navigation');
   const { UnDefinedRouteView } = require('./undefined_route_view');
+  const { SignInRedirect } = require('./sign_in_redirect');
+  const { installStartRoute } = require('./navigation');
+  const { StateRenderer } = require('@/core/state_renderer/state_renderer');
+  const { StateRendererType } = require('@/core/state_renderer/flow_state');
+  const React = require('react');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  // A page whose load failed: a full-screen error.
+  function FailingTimetable() {
+    React.useState(() => (mockTimetableBuilds += 1));
+    return <StateRenderer stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE} message="Error" />;
+  }
+  const signedInOnly = new Set(['/profile', '/results', '/schedules', '/mainNavBar']);
   class RouteError extends Error {}
   const pages: Record<string, { text: string; argument?: true; reserved?: true }> = {
     '/': { text: 'splash page' },
@@ -35,6 +51,9 @@ jest.mock('./routes_manager', () => {
     '/chat': { text: 'Chat', argument: true },
     '/postDetails': { text: 'Post Details', argument: true },
     '/addPost': { text: 'Add Post', argument: true },
+    '/schedules': { text: 'timetable' },
+    '/mainNavBar': { text: 'Main Shell' },
+    '/publicHome': { text: 'Public Home' },
   };
   const RouteGenerator = {
     getRoute({ name, arguments: argument }: { name: string; arguments?: unknown }) {
@@ -44,13 +63,18 @@ jest.mock('./routes_manager', () => {
         throw new RouteError(`${name} needs a route argument`);
       }
       if (page.reserved) throw new RouteError(`${name} has no page`);
-      return <Text>{page.text}</Text>;
+      return name === '/schedules' ? <FailingTimetable /> : <Text>{page.text}</Text>;
+    },
+    getPage(request: { name: string; arguments?: unknown }) {
+      const page = RouteGenerator.getRoute(request);
+      return signedInOnly.has(request.name) && !mockSignedIn ? <SignInRedirect /> : page;
     },
     unDefinedRoute: () => <UnDefinedRouteView />,
   };
   installRouteCheck((request: { name: string; arguments?: unknown }) => {
     RouteGenerator.getRoute(request);
   });
+  installStartRoute(() => (mockSignedIn ? '/mainNavBar' : '/publicHome'));
   return { RouteGenerator, RouteError };
 });
 
@@ -65,7 +89,10 @@ async function settle() {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockSignedIn = true;
+});
 
 describe('AppNavigator and the navigation helpers', () => {
   it('starts at "/" with the splash', async () => {
@@ -176,5 +203,60 @@ describe('AppNavigator and the navigation helpers', () => {
       pop('RELOAD');
     });
     await expect(opened).resolves.toBe('RELOAD');
+  });
+  it('a guest asking for a signed-in page gets the sign-in screen; public pages stay open', async () => {
+    mockSignedIn = false;
+    await showApp();
+    act(() => {
+      void pushNamed('/news');
+    });
+    await screen.findByText('News');
+    act(() => {
+      void pushNamed('/results');
+    });
+    await screen.findByText('Log In');
+    expect(routeNames()).toEqual(['/', '/news', '/login']);
+    // Alone on the stack (a typed address), it leaves nothing behind.
+    act(() => {
+      void pushNamedAndRemoveUntil('/profile');
+    });
+    await screen.findByText('Log In');
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+    expect(screen.queryByText('Student Profile')).toBeNull();
+  });
+
+  it('"Try again" with no page to go back to builds the page again', async () => {
+    await showApp();
+    act(() => {
+      void pushNamed('/schedules');
+    });
+    await screen.findByText('Try again');
+    const before = mockTimetableBuilds;
+    act(() => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+
+    act(() => {
+      void pushNamedAndRemoveUntil('/schedules');
+    });
+    await screen.findByText('Try again');
+    const alone = mockTimetableBuilds;
+    act(() => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(mockTimetableBuilds).toBe(alone + 1);
+    expect(alone).toBe(before + 1);
+    expect(routeNames()).toEqual(['/schedules']);
+  });
+
+  it.each([
+    [true, 'Main Shell', '/mainNavBar'],
+    [false, 'Public Home', '/publicHome'],
+  ])('the start page (signed in: %s) replaces every page', async (signedIn, text, name) => {
+    mockSignedIn = signedIn;
+    await showApp();
+    act(() => openStartPage());
+    await screen.findByText(text);
+    expect(routeNames()).toEqual([name]);
   });
 });

@@ -5,13 +5,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { navigatorKey } from '@/core/app/navigator_key';
 import { getApplicationTheme } from '@/core/resources/theme_manager';
 import { navStateStore } from './nav_state_store';
 import { flushQueuedNavigation, PAGE, settlePages, type PageParams } from './navigation';
+import { PageReloadContext } from './page_reload';
 import { RouteGenerator } from './routes_manager';
 import { Routes } from './routes';
 import { pathForState, stateForPath } from './web_paths';
@@ -23,15 +24,23 @@ const Stack = createNativeStackNavigator<RootParams>();
 /** Every page of the stack: the route table's page for the request it carries. */
 function PageScreen({ route }: NativeStackScreenProps<RootParams, typeof PAGE>): ReactElement {
   const { name, argument } = route.params;
-  return useMemo(() => {
+  // Bumped to build the page again (a "Try again" with no page under it to go back to).
+  const [build, setBuild] = useState(0);
+  const reload = useCallback(() => setBuild((n) => n + 1), []);
+  const page = useMemo(() => {
     try {
-      return RouteGenerator.getRoute({ name, arguments: argument });
+      return RouteGenerator.getPage({ name, arguments: argument });
     } catch (e) {
       // Only a restored or typed-in address can get here; pushes are checked before they happen.
       console.warn(`Page not shown: ${e instanceof Error ? e.message : String(e)}`);
       return RouteGenerator.unDefinedRoute();
     }
   }, [name, argument]);
+  return (
+    <PageReloadContext.Provider value={reload}>
+      <Fragment key={build}>{page}</Fragment>
+    </PageReloadContext.Provider>
+  );
 }
 
 const linking: LinkingOptions<RootParams> = {

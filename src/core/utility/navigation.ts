@@ -24,6 +24,13 @@ export function installRouteCheck(check: (request: RouteRequest) => void): void 
   routeCheck = check;
 }
 
+let startRoute: () => string = () => '/';
+
+/** Set by the route table: the start page of the current state (signed in or not). */
+export function installStartRoute(route: () => string): void {
+  startRoute = route;
+}
+
 type Waiter = { resolve: (result: unknown) => void; seen: boolean };
 const waiters = new Map<string, Waiter>();
 const queued: (() => void)[] = [];
@@ -117,6 +124,14 @@ export function pop(result?: unknown): boolean {
   }
   navigatorKey.dispatch({ ...StackActions.pop(), target: root.key });
   return true;
+}
+
+/**
+ * Leaves a page that has nothing under it (opened by a typed address or a web reload): the start page
+ * of the current state opens in its place.
+ */
+export function openStartPage(): void {
+  void pushNamedAndRemoveUntil(startRoute());
 }
 
 /** The route name of the current page, if the navigator is up. */

@@ -185,6 +185,20 @@ describe('RouteGenerator.getRoute', () => {
     },
   );
 
+  it('lets a guest open only the start, sign-in, public, news and debug pages', () => {
+    expect(routeTableNames.filter((name) => !RouteGenerator.needsSignIn(name))).toEqual([
+      '/',
+      '/login',
+      '/publicHome',
+      '/pageContent',
+      '/indexTest',
+      '/debug',
+      '/news',
+    ]);
+    expect(RouteGenerator.needsSignIn('/kitPreview')).toBe(false);
+    expect(RouteGenerator.needsSignIn('/unknown')).toBe(false);
+  });
+
   it('gives the fallback page for the debug routes when they are off', () => {
     jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(false);
     expect(route('/indexTest').type).toBe(UnDefinedRouteView);

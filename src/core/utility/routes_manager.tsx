@@ -5,6 +5,9 @@ export { RouteArgs } from './route_args';
 /* eslint-disable import/first */
 import type { ReactElement } from 'react';
 
+import { AppPreferences } from '@/core/app/app_prefs';
+import { instance } from '@/core/app/di';
+
 import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { AnnouncementsListView } from '@/features/announcements_list/presentation/announcements_list_view';
 import { AnnouncmentDetailsView } from '@/features/announcements_list/presentation/announcment_details_view';
@@ -44,7 +47,7 @@ import { ServiceWebView } from '@/features/student_services/presentation/service
 import { ServicesListView } from '@/features/student_services/presentation/services_list_view';
 import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
-import { installRouteCheck, type RouteRequest } from './navigation';
+import { installRouteCheck, installStartRoute, type RouteRequest } from './navigation';
 import {
   RouteArgFields,
   Routes,
@@ -52,6 +55,7 @@ import {
   type RouteArgKind,
   type RouteArgsFor,
 } from './routes';
+import { SignInRedirect } from './sign_in_redirect';
 import { UnDefinedRouteView } from './undefined_route_view';
 /* eslint-enable import/first */
 
@@ -158,6 +162,30 @@ const debugExtras: Entry[] = [
   { ...plain(DebugRoutes.kitPreviewRoute, () => <KitPreview />), debugOnly: true },
 ];
 
+/**
+ * The pages a guest may open: the start, sign-in and public pages (content pages and news are read
+ * without a sign-in) and the debug pages. Every other page of the table needs a signed-in student.
+ */
+const guestRoutes: ReadonlySet<string> = new Set([
+  Routes.splashRoute,
+  Routes.loginRoute,
+  Routes.publicHomeRoute,
+  Routes.pageContentRoute,
+  Routes.newsRoute,
+  Routes.indexTestRoute,
+  Routes.debugRoute,
+  DebugRoutes.kitPreviewRoute,
+]);
+
+function studentSignedIn(): boolean {
+  try {
+    return instance.get(AppPreferences).isUserLoggedIn();
+  } catch {
+    // No registry yet: nobody is signed in as far as the pages know.
+    return false;
+  }
+}
+
 export class RouteGenerator {
   /**
    * The page for a route request. Throws RouteError when the table refuses it, so callers check it
@@ -170,6 +198,22 @@ export class RouteGenerator {
     return entry.build(settings.arguments);
   }
 
+  /** Whether the named page of the table is for a signed-in student only. */
+  static needsSignIn(name: string): boolean {
+    return routeTableNames.includes(name) && !guestRoutes.has(name);
+  }
+
+  /**
+   * The page the navigator shows for a request: the table's page, or, for a page that needs a
+   * signed-in student while nobody is signed in (a link, a typed address, the browser's back after a
+   * sign-out), the way to the sign-in screen. Throws RouteError as getRoute does.
+   */
+  static getPage(settings: RouteRequest): ReactElement {
+    const page = RouteGenerator.getRoute(settings);
+    if (RouteGenerator.needsSignIn(settings.name) && !studentSignedIn()) return <SignInRedirect />;
+    return page;
+  }
+
   static unDefinedRoute(): ReactElement {
     return <UnDefinedRouteView />;
   }
@@ -178,3 +222,5 @@ export class RouteGenerator {
 installRouteCheck((request) => {
   RouteGenerator.getRoute(request);
 });
+
+installStartRoute(() => (studentSignedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute));

@@ -9,8 +9,10 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontSize } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
+import { canPop, openStartPage } from '@/core/utility/navigation';
 import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 
 export type ActionBarProps = {
   /** "back", "notifications", "cancel", "user"; anything else leaves an empty space. */
@@ -51,6 +53,7 @@ export function ActionBar({
   // Keep clear of a tall status bar (notches); 30 is the bar's own top space.
   const insets = useContext(SafeAreaInsetsContext);
   const paddingTop = Math.max(30, insets?.top ?? 0);
+  const rightToLeft = useRightToLeft();
 
   return (
     <View
@@ -58,7 +61,7 @@ export function ActionBar({
       style={[styles.bar, { paddingTop }, isTransparent ? styles.transparent : styles.filled]}
     >
       <View style={styles.row}>
-        {leftItem(leftKind, onLeftTap)}
+        {leftItem(leftKind, onLeftTap, rightToLeft)}
         {centerText !== undefined ? (
           <AppText style={[styles.centerText, styles.center]} numberOfLines={2}>
             {centerText}
@@ -76,7 +79,7 @@ export function ActionBar({
   );
 }
 
-function leftItem(kind: string, onTap: () => void): ReactNode {
+function leftItem(kind: string, onTap: () => void, rightToLeft: boolean): ReactNode {
   switch (kind) {
     case 'back':
       return (
@@ -84,11 +87,17 @@ function leftItem(kind: string, onTap: () => void): ReactNode {
           testID="action-bar-left-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={onTap}
+          // A page with nothing under it (a typed address, a web reload) leaves to the start page.
+          onPress={() => (canPop() ? onTap() : openStartPage())}
           style={styles.iconBox}
           hitSlop={8}
         >
-          <Ionicons name="chevron-back" size={28} color={ColorManager.orange} />
+          <Ionicons
+            name="chevron-back"
+            size={28}
+            color={ColorManager.orange}
+            style={mirroredIconStyle(rightToLeft)}
+          />
         </Pressable>
       );
     case 'notifications':

@@ -6,6 +6,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants, FontSize } from '@/core/resources/font_manager';
 import { getBolderStyle, getBoldestStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 
 export type SectionHeaderProps = {
   title: string;
@@ -27,6 +28,7 @@ export function SectionHeader({
   onGoTo,
 }: SectionHeaderProps): React.JSX.Element {
   const _onGoToPressed = () => onGoTo?.();
+  const rightToLeft = useRightToLeft();
   return (
     <View testID="section-header" style={styles.row}>
       <View style={styles.left}>
@@ -44,7 +46,13 @@ export function SectionHeader({
         >
           <AppText style={styles.linkText}>{linkText}</AppText>
           <View style={styles.gap5} />
-          <FontAwesome5 name="chevron-right" solid size={12} color={ColorManager.blue} />
+          <FontAwesome5
+            name="chevron-right"
+            solid
+            size={12}
+            color={ColorManager.blue}
+            style={mirroredIconStyle(rightToLeft)}
+          />
         </Pressable>
       ) : (
         <View />

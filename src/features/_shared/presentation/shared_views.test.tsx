@@ -11,7 +11,14 @@ import { authHeadersFor, isOwnServerUrl, normalizedOrigin } from './auth_image_c
 import { KitPreview } from '@/features/debug/presentation/kit_preview';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 import { SectionHeader } from './section_header';
-import { rootDirectionStyle } from '@/core/resources/text_direction';
+import { RightToLeftContext, rootDirectionStyle } from '@/core/resources/text_direction';
+import { canPop, openStartPage } from '@/core/utility/navigation';
+
+jest.mock('@/core/utility/navigation', () => ({
+  ...jest.requireActual('@/core/utility/navigation'),
+  canPop: jest.fn(() => true),
+  openStartPage: jest.fn(),
+}));
 
 describe('ActionBar', () => {
   it.each([
@@ -48,6 +55,15 @@ describe('ActionBar', () => {
     // "notifications" on the right wins over a button.
     if (rightKind === 'notifications') expect(screen.queryByText('btn')).toBeNull();
     if (leftKind === 'cancel') expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  it('"back" with no page under it opens the start page instead', () => {
+    const onLeftTap = jest.fn();
+    jest.mocked(canPop).mockReturnValueOnce(false);
+    render(<ActionBar leftKind="back" rightKind="" onLeftTap={onLeftTap} onRightTap={() => {}} />);
+    fireEvent.press(screen.getByTestId('action-bar-left-back'));
+    expect(onLeftTap).not.toHaveBeenCalled();
+    expect(openStartPage).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the photo on the student API with the registration number', () => {
@@ -98,6 +114,23 @@ describe('AppText and AppTextInput', () => {
     ],
   ] as const)('resolveFontStyle(%j)', (style, expected) => {
     expect(resolveFontStyle(style)).toEqual(expected);
+  });
+
+  it.each([
+    [{}, 'right'],
+    [{ textAlign: 'left' }, 'right'],
+    [{ textAlign: 'right' }, 'left'],
+    [{ textAlign: 'center' }, 'center'],
+    [{ textAlign: 'right', writingDirection: 'rtl' }, 'right'],
+  ] as const)('right-to-left, a text styled %j is aligned %s', (style, align) => {
+    render(
+      <RightToLeftContext.Provider value>
+        <AppText style={style}>text</AppText>
+        <AppTextInput testID="input" style={style} />
+      </RightToLeftContext.Provider>,
+    );
+    expect(screen.getByText('text').props.style.textAlign).toBe(align);
+    expect(screen.getByTestId('input').props.style.textAlign).toBe(align);
   });
 
   it('lays out right-to-left only for "ar"', () => {

@@ -33,6 +33,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
       if (response.hasErrors) return left(new Failure(response.serviceReturnErrorMessages));
       const user = response.data;
       if (user === undefined) throw new Error('sign-in answer without a user');
+      // A previous student's sign-in may have ended without a sign-out (expired token, closed tab):
+      // their saved copies go before this student sees any screen.
+      this.appPreferences.claimFeatureCaches(user.regnum);
       storeUser(this.appPreferences, user);
       this.appPreferences.setIsUserLoggedIn();
       MyApp.instance.signIn(user);

@@ -85,6 +85,47 @@ describe('sign-in service against the sandbox', () => {
     expect(offline.prefs.isUserLoggedIn()).toBe(false);
   });
 
+  it('a sign-in as another student drops the saved copies of the one before, and only those', async () => {
+    const { prefs, repo } = await setup();
+    const cached = async () =>
+      Promise.all(['CACHE_SCHEDULE', 'CACHE_StudentGPA44'].map((k) => prefs.getCachedItem(k)));
+    const signIn = async (regnum: string, password: string) => {
+      const r = await repo.login(new LoginRequest(regnum, password));
+      if (!isRight(r)) throw new Error(r.failure.message);
+    };
+    const cacheCopies = async () => {
+      await prefs.setCachedItem('CACHE_SCHEDULE', '[1]', 1000);
+      await prefs.setCachedItem('CACHE_StudentGPA44', '{}', 1000);
+    };
+
+    await signIn(STUDENT.regnum, STUDENT.password);
+    await cacheCopies();
+    prefs.setFcmToken('push-1');
+    // The same student again (a token that expired): the copies stay.
+    await signIn(STUDENT.regnum, STUDENT.password);
+    expect(await cached()).toEqual(['[1]', '{}']);
+    // A failed sign-in of someone else changes nothing.
+    await repo.login(new LoginRequest('21203158', 'wrong'));
+    expect(await cached()).toEqual(['[1]', '{}']);
+
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    prefs.incrementOpenCount();
+    prefs.incrementOpenCount();
+    await signIn('21203158', 'Nour@2021');
+    expect(await cached()).toEqual(['', '']);
+    expect(prefs.getFcmToken()).toBe('push-1');
+    expect(prefs.getOpenCount()).toBe(2);
+    expect(readStoredUser(prefs).regnum).toBe('21203158');
+  });
+
+  it('drops saved copies of an unknown owner (stored before owners were kept)', async () => {
+    const { prefs, repo } = await setup();
+    await prefs.setCachedItem('CACHE_COURSES', '[1]', 1000);
+    const r = await repo.login(new LoginRequest(STUDENT.regnum, STUDENT.password));
+    expect(isRight(r)).toBe(true);
+    expect(await prefs.getCachedItem('CACHE_COURSES')).toBe('');
+  });
+
   it('joins several server messages and treats an answer without a user as an error', async () => {
     const { prefs, repo } = await setup();
     sb.setScenario('has-errors', { prefix: AUTH + 'Auth2', messages: ['First. ', 'Second.'], times: 1 });

@@ -1,5 +1,14 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+  type TextStyle,
+} from 'react-native';
 
 import { resetModules } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -37,52 +46,70 @@ function LoginForm({ viewModel, userName, password, onUserName, onPassword }: Fo
   const userNameValid = useStream(viewModel.outputIsUserNameValid);
   const passwordValid = useStream(viewModel.outputIsPasswordValid);
   const allValid = useStream(viewModel.outputIsAllInputsValid) === true;
+  const passwordRef = useRef<TextInput>(null);
+  const submit = () => {
+    if (allValid) void viewModel.login();
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <View style={styles.header}>
-        <Image source={headerBackground} resizeMode="cover" style={styles.headerImage} />
-        <View style={styles.gap10} />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
-      </View>
-      <View style={styles.form}>
-        <AppText style={styles.intro}>Sign in to continue</AppText>
-        <AppText style={styles.label}>Registration Number</AppText>
-        <AppTextInput
-          testID="login-regnum"
-          value={userName}
-          onChangeText={onUserName}
-          placeholder="Registration Number"
-          placeholderTextColor={ColorManager.grey}
-          keyboardType="numeric"
-          style={[styles.input, styles.userNameText, userNameValid === false && styles.inputError]}
-        />
-        {userNameValid === false ? <AppText style={styles.error}>Invalid Registration Number</AppText> : null}
-        <AppText style={styles.label}>Password</AppText>
-        <AppTextInput
-          testID="login-password"
-          value={password}
-          onChangeText={onPassword}
-          placeholder="Password"
-          placeholderTextColor={ColorManager.grey}
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          autoComplete="off"
-          style={[styles.input, styles.passwordText, passwordValid === false && styles.inputError]}
-        />
-        {passwordValid === false ? <AppText style={styles.error}>Invalid Password</AppText> : null}
-        <Pressable
-          testID="login-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !allValid }}
-          disabled={!allValid}
-          onPress={() => void viewModel.login()}
-          style={[styles.button, !allValid && styles.buttonDisabled]}
-        >
-          <AppText style={styles.buttonText}>Sign In</AppText>
-        </Pressable>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Image source={headerBackground} resizeMode="cover" style={styles.headerImage} />
+          <View style={styles.gap10} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
+        </View>
+        <View style={styles.form}>
+          <AppText style={styles.intro}>Sign in to continue</AppText>
+          <AppText style={styles.label}>Registration Number</AppText>
+          <AppTextInput
+            testID="login-regnum"
+            value={userName}
+            onChangeText={onUserName}
+            placeholder="Registration Number"
+            placeholderTextColor={ColorManager.grey}
+            keyboardType="numeric"
+            autoComplete="username"
+            textContentType="username"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            style={[styles.input, styles.userNameText, userNameValid === false && styles.inputError]}
+          />
+          {userNameValid === false ? (
+            <AppText style={styles.error}>Invalid Registration Number</AppText>
+          ) : null}
+          <AppText style={styles.label}>Password</AppText>
+          <AppTextInput
+            ref={passwordRef}
+            testID="login-password"
+            value={password}
+            onChangeText={onPassword}
+            placeholder="Password"
+            placeholderTextColor={ColorManager.grey}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            style={[styles.input, styles.passwordText, passwordValid === false && styles.inputError]}
+          />
+          {passwordValid === false ? <AppText style={styles.error}>Invalid Password</AppText> : null}
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !allValid }}
+            disabled={!allValid}
+            onPress={submit}
+            style={[styles.button, !allValid && styles.buttonDisabled]}
+          >
+            <AppText style={styles.buttonText}>Sign In</AppText>
+          </Pressable>
+        </View>
       </View>
     </ScrollView>
   );
@@ -145,6 +172,8 @@ const poppins = (style: TextStyle): TextStyle => ({ ...style, fontFamily: FontCo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.backGround },
   scroll: { flexGrow: 1, paddingBottom: 24 },
+  // A phone's width at most, centred, on a wide screen.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   header: {
     width: '100%',
     alignItems: 'center',

@@ -53,16 +53,30 @@ function setup(answer: () => ReturnType<LoginUseCase['execute']>) {
 }
 
 describe('LoginViewModel', () => {
-  it('validates each field and the button from what was typed, untrimmed', () => {
+  it('validates each field and the button; a password of blanks counts, a number of blanks does not', () => {
     const s = setup(async () => right(USER));
     s.vm.setUserName('1');
     s.vm.setUserName('');
+    s.vm.setUserName('   ');
     s.vm.setUserName('19104372');
     s.vm.setPassword('  ');
     s.vm.setPassword('');
-    expect(s.valid.user).toEqual([true, false, true]);
+    expect(s.valid.user).toEqual([true, false, false, true]);
     expect(s.valid.password).toEqual([true, false]);
-    expect(s.valid.all).toEqual([false, false, false, true, false]);
+    expect(s.valid.all).toEqual([false, false, false, false, true, false]);
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '١٩١٠٤٣٧٢'],
+    ['Eastern Arabic-Indic digits', '۱۹۱۰۴۳۷۲'],
+    ['mixed digits with blanks around', ' 19١٠۴372\t'],
+  ])('sends %s as the ASCII number', async (_, typed) => {
+    const s = setup(async () => right(USER));
+    s.vm.setUserName(typed);
+    s.vm.setPassword(' pw ');
+    await s.vm.login();
+    expect(s.sent[0]).toMatchObject({ userName: '19104372', password: ' pw ' });
+    expect(s.analytics.userId).toBe('19104372');
   });
 
   it('a failed sign-in goes loading -> content and reports the message', async () => {

@@ -10,7 +10,7 @@ import {
   SuccessState,
 } from '@/core/state_renderer/flow_state';
 import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
-import { LoginRequest } from '@/features/authentication/domain/login_request';
+import { LoginRequest, normalizeRegistrationNumber } from '@/features/authentication/domain/login_request';
 import type { LoginUseCase } from '@/features/authentication/domain/usecases/login_usecase';
 
 export const LOGIN_SUCCESS_MESSAGE = 'Login Successfully';
@@ -38,7 +38,9 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   readonly loginRequest = new LoginRequest('', '');
 
-  readonly outputIsUserNameValid = this._userNameStreamController.pipe(map((text) => text !== ''));
+  readonly outputIsUserNameValid = this._userNameStreamController.pipe(
+    map((text) => normalizeRegistrationNumber(text) !== ''),
+  );
   readonly outputIsPasswordValid = this._passwordStreamController.pipe(map((text) => text !== ''));
   readonly outputIsAllInputsValid = this._isAllInputsValidStreamController.pipe(
     map(() => this._isAllInputsValid()),
@@ -67,7 +69,8 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   setUserName(userName: string): void {
     this.inputUserName.next(userName);
-    this.loginRequest.userName = userName;
+    // Sent as the server knows it; the field keeps what was typed.
+    this.loginRequest.userName = normalizeRegistrationNumber(userName);
     this._validate();
   }
 
@@ -81,7 +84,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     this._isAllInputsValidStreamController.next();
   }
 
-  // Nothing is trimmed: spaces count as typed text.
+  // A password is taken as typed, spaces included.
   private _isAllInputsValid(): boolean {
     return this.loginRequest.password !== '' && this.loginRequest.userName !== '';
   }

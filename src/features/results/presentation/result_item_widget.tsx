@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomRightRadius: RADIUS,
+    borderBottomEndRadius: RADIUS,
   },
   finalText: getBoldestStyle(ColorManager.darkPrimary, 26),
 });

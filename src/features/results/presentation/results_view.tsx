@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   gpaDivider: { width: 1, backgroundColor: ColorManager.grey3 },
   gpaValue: getBoldestStyle(ColorManager.darkPrimary, 28),
   gpaLabel: getMediumStyle(ColorManager.blue, 13),
-  semestersLabel: { ...getBoldStyle(ColorManager.white, 16), marginTop: 12, marginBottom: 8, marginLeft: 4 },
+  semestersLabel: { ...getBoldStyle(ColorManager.white, 16), marginTop: 12, marginBottom: 8, marginStart: 4 },
   chip: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8, marginHorizontal: 4 },
   chipOn: { backgroundColor: ColorManager.orange },
   chipOff: { backgroundColor: ColorManager.darkGrey },

@@ -19,7 +19,8 @@ const gpa = (n: number) => new StudentGPAItem(`3.${n}`, '60', '', '');
 
 function setup(
   batches: Result<StudentBatchItem[]>,
-  results: (n: number) => Result<StudentResultsItem[]> = (n) => right([result(`C${n}`)]),
+  results: (n: number) => Result<StudentResultsItem[]> | Promise<Result<StudentResultsItem[]>> = (n) =>
+    right([result(`C${n}`)]),
   gpas: (n: number) => Result<StudentGPAItem> = (n) => right(gpa(n)),
 ) {
   const calls: string[] = [];
@@ -39,7 +40,7 @@ function setup(
   vm.outputState.subscribe((s) => log.push(describe(s)));
   vm.outputBatches.subscribe((b) => log.push(`batches ${b.map((x) => x.batchNumber).join(',')}`));
   vm.outputResults.subscribe((r) => log.push(`results ${r.map((x) => x.courseCode).join(',')}`));
-  vm.outputGPA.subscribe((g) => log.push(`gpa ${g.accumulatedGPA}`));
+  vm.outputGPA.subscribe((g) => log.push(`gpa ${g?.accumulatedGPA ?? '-'}`));
   return { vm, log, calls };
 }
 
@@ -51,13 +52,22 @@ describe('ResultsViewModel', () => {
     const { vm, log, calls } = setup(right(semesters));
     await vm.start();
     await flush();
-    expect(log).toEqual(['content', 'batches 3,2,1', 'gpa 3.3', 'content', 'results C3']);
+    expect(log).toEqual([
+      'content',
+      'batches 3,2,1',
+      'gpa -',
+      'results ',
+      'gpa 3.3',
+      'content',
+      'results C3',
+    ]);
     expect(calls).toEqual(['gpa 3', 'results 3']);
     expect(vm.selectedBatchNumber).toBe(3);
 
+    log.length = 0;
     await vm.loadResults(1);
     await flush();
-    expect(log.slice(5)).toEqual(['gpa 3.1', 'content', 'results C1']);
+    expect(log).toEqual(['gpa -', 'results ', 'gpa 3.1', 'content', 'results C1']);
     expect(vm.selectedBatchNumber).toBe(1);
   });
 
@@ -74,20 +84,50 @@ describe('ResultsViewModel', () => {
     expect(failing.log).toEqual(['error FULL_SCREEN_ERROR_STATE No Internet']);
   });
 
-  it('shows a semester failure as a pop-up and keeps the selection', async () => {
-    const { vm, log } = setup(
-      right(semesters),
-      (n) => (n === 2 ? left(new Failure('No Internet')) : right([result(`C${n}`)])),
-      (n) => (n === 2 ? left(new Failure('No Internet')) : right(gpa(n))),
+  it.each([
+    ['results', (n: number) => n !== 2, () => true],
+    ['GPA', () => true, (n: number) => n !== 2],
+    ['both', (n: number) => n !== 2, (n: number) => n !== 2],
+  ])(
+    'a failed semester (%s) pops up, keeps the chip and shows neither GPA nor results',
+    async (_, resultsOk, gpaOk) => {
+      const { vm, log } = setup(
+        right(semesters),
+        (n) => (resultsOk(n) ? right([result(`C${n}`)]) : left(new Failure('No Internet'))),
+        (n) => (gpaOk(n) ? right(gpa(n)) : left(new Failure('No Internet'))),
+      );
+      await vm.start();
+      await flush();
+      log.length = 0;
+      await vm.loadResults(2);
+      await flush();
+      expect(log.filter((l) => !l.startsWith('error'))).toEqual(
+        expect.not.arrayContaining(['gpa 3.2', 'results C2']),
+      );
+      expect(log).toContain('error POPUP_ERROR_STATE No Internet');
+      // Whatever arrived, the last word on each half is "nothing".
+      expect(log.filter((l) => l.startsWith('gpa')).pop()).toBe('gpa -');
+      expect(log.filter((l) => l.startsWith('results')).pop()).toBe('results ');
+      expect(vm.selectedBatchNumber).toBe(2);
+    },
+  );
+
+  it("drops a slow semester's answers once another chip was tapped", async () => {
+    let release = () => {};
+    const { vm, log } = setup(right(semesters), (n) =>
+      n === 1
+        ? new Promise((resolve) => (release = () => resolve(right([result('C1')]))))
+        : right([result(`C${n}`)]),
     );
     await vm.start();
     await flush();
+    void vm.loadResults(1);
     await vm.loadResults(2);
     await flush();
-    expect(log.slice(5)).toEqual([
-      'error POPUP_ERROR_STATE No Internet',
-      'error POPUP_ERROR_STATE No Internet',
-    ]);
+    log.length = 0;
+    release();
+    await flush();
+    expect(log).toEqual([]);
     expect(vm.selectedBatchNumber).toBe(2);
   });
 });

@@ -24,10 +24,14 @@ export class ResultsViewModel extends BaseViewModel {
   private readonly _resultsSubject = new Subject<StudentResultsItem[]>();
   /** One stream object for the screen's whole life, so hooks keep their subscription. */
   readonly outputResults: Observable<StudentResultsItem[]> = this._resultsSubject.asObservable();
-  private readonly _gpaSubject = new Subject<StudentGPAItem>();
+  // Undefined clears the card: a semester's GPA never stands under another semester's chip.
+  private readonly _gpaSubject = new Subject<StudentGPAItem | undefined>();
   /** One stream object for the screen's whole life, so hooks keep their subscription. */
-  readonly outputGPA: Observable<StudentGPAItem> = this._gpaSubject.asObservable();
+  readonly outputGPA: Observable<StudentGPAItem | undefined> = this._gpaSubject.asObservable();
   private _selectedBatchNumber = -1;
+  /** The latest semester load; answers of an earlier one are dropped. */
+  private _load = 0;
+  private _failedLoad = 0;
 
   constructor(
     private readonly _getStudentBatchListUseCase: GetStudentBatchListUseCase,
@@ -51,12 +55,17 @@ export class ResultsViewModel extends BaseViewModel {
 
   async loadResults(batchNumber: number): Promise<void> {
     this._selectedBatchNumber = batchNumber;
-    void this._loadGpa(batchNumber);
+    const load = ++this._load;
+    // The tapped chip shows at once, over nothing of the semester before.
+    this._gpaSubject.next(undefined);
+    this.inputResults.next([]);
+    void this._loadGpa(batchNumber, load);
     const result = await this._getResultsListUseCase.execute(new ResultsParams(batchNumber));
     if (isLeft(result)) {
-      this.inputState.next(new ErrorState(StateRendererType.POPUP_ERROR_STATE, result.failure.message));
+      this._fail(load, result.failure.message);
       return;
     }
+    if (!this._shows(load)) return;
     this.inputState.next(new ContentState());
     this.inputResults.next(result.value);
   }
@@ -81,12 +90,26 @@ export class ResultsViewModel extends BaseViewModel {
     void this.loadResults(batches[batches.length - 1].batchNumber);
   }
 
-  private async _loadGpa(batchNumber: number): Promise<void> {
+  private async _loadGpa(batchNumber: number, load: number): Promise<void> {
     const result = await this._getGPAUseCase.execute(new GpaParam(batchNumber));
     if (isLeft(result)) {
-      this.inputState.next(new ErrorState(StateRendererType.POPUP_ERROR_STATE, result.failure.message));
+      this._fail(load, result.failure.message);
       return;
     }
-    this._gpaSubject.next(result.value);
+    if (this._shows(load)) this._gpaSubject.next(result.value);
+  }
+
+  /** Whether an answer of `load` may still be shown: it is the latest load and no part of it failed. */
+  private _shows(load: number): boolean {
+    return load === this._load && this._failedLoad !== load;
+  }
+
+  // A failed semester shows neither half: GPA and results are cleared together, the chip stays.
+  private _fail(load: number, message: string): void {
+    if (load !== this._load) return;
+    this._failedLoad = load;
+    this.inputState.next(new ErrorState(StateRendererType.POPUP_ERROR_STATE, message));
+    this._gpaSubject.next(undefined);
+    this.inputResults.next([]);
   }
 }

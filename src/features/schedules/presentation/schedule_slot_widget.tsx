@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 import type { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
 /** The place line of a slot. */
@@ -17,17 +18,18 @@ export type ScheduleSlotWidgetProps = { item: ScheduleItem; arrow: boolean };
 
 /** One class slot: a time rail beside a card with code, kind, name and place. */
 export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): React.JSX.Element {
+  const rightToLeft = useRightToLeft();
   return (
     <View style={styles.row} testID="schedule-slot">
       <View style={styles.rail}>
         <View style={styles.railEnd}>
           <AppText style={styles.time}>{item.timeFrom.trim()}</AppText>
-          <View style={styles.dot} />
+          <View style={styles.dot} testID="slot-dot" />
         </View>
-        <View style={styles.line} />
+        <View style={styles.line} testID="slot-line" />
         <View style={styles.railEnd}>
           <AppText style={styles.time}>{item.timeTo.trim()}</AppText>
-          <View style={styles.dot} />
+          <View style={styles.dot} testID="slot-dot" />
         </View>
       </View>
       <View style={styles.card}>
@@ -41,7 +43,14 @@ export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): Re
           </AppText>
           <AppText style={styles.place}>{slotPlace(item.room)}</AppText>
         </View>
-        {arrow ? <Ionicons name="chevron-forward" size={20} color={ColorManager.grey2} /> : null}
+        {arrow ? (
+          <Ionicons
+            name="chevron-forward"
+            size={20}
+            color={ColorManager.grey2}
+            style={mirroredIconStyle(rightToLeft)}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -49,13 +58,14 @@ export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): Re
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
-  rail: { width: 86, justifyContent: 'space-between', alignItems: 'flex-end', paddingRight: 6 },
+  rail: { width: 86, justifyContent: 'space-between', alignItems: 'flex-end', paddingEnd: 6 },
   railEnd: { flexDirection: 'row', alignItems: 'center' },
-  time: { ...getBoldStyle(ColorManager.darkPrimary, 12), marginRight: 6 },
+  time: { ...getBoldStyle(ColorManager.darkPrimary, 12), marginEnd: 6 },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: ColorManager.orange },
   line: {
     position: 'absolute',
-    right: 10,
+    // Under the dots, on whichever side the card is.
+    end: 10,
     top: 12,
     bottom: 12,
     width: 1,
@@ -71,12 +81,12 @@ const styles = StyleSheet.create({
     borderColor: ColorManager.grey3,
     borderRadius: 12,
     padding: 12,
-    marginLeft: 6,
+    marginStart: 6,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center' },
   code: getBoldStyle(ColorManager.blue, 13),
-  kind: { ...getMediumStyle(ColorManager.darkGrey, 12), marginLeft: 12 },
+  kind: { ...getMediumStyle(ColorManager.darkGrey, 12), marginStart: 12 },
   name: { ...getBoldestStyle(ColorManager.darkPrimary, 15), marginVertical: 4 },
   place: getMediumStyle(ColorManager.orange, 12),
 });

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
@@ -14,6 +14,7 @@ import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
 import { AppText } from '@/core/resources/app_text';
 import { coursesShimmmer } from '@/features/_shared/presentation/shimmer';
+import { useRightToLeft } from '@/core/resources/text_direction';
 import type { ScheduleDay } from '@/features/schedules/domain/schedule_entities';
 import { ScheduleSlotWidget } from './schedule_slot_widget';
 import { isoWeekDay, ScheduleViewModel, type WeekDay, WEEK_DAYS } from './schedule_view_model';
@@ -26,7 +27,16 @@ export function chipRevealOffset(frame: ChipFrame, rowWidth: number, contentWidt
   return Math.max(0, Math.min(centred, contentWidth - rowWidth));
 }
 
+/**
+ * The same offset as the row's scroll position. A right-to-left row in the browser starts scrolled to
+ * its right end at 0 and scrolls to the left with negative positions.
+ */
+export function chipScrollX(left: number, rowWidth: number, contentWidth: number, rtlWeb: boolean): number {
+  return rtlWeb ? left - Math.max(0, contentWidth - rowWidth) : left;
+}
+
 function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: WeekDay) => void }) {
+  const rtlWeb = useRightToLeft() && Platform.OS === 'web';
   const scrollRef = useRef<ScrollView>(null);
   const frames = useRef(new Map<number, ChipFrame>());
   const rowWidth = useRef(0);
@@ -41,8 +51,9 @@ function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: We
       return;
     }
     revealed.current = true;
-    const x = chipRevealOffset(frame, rowWidth.current, contentWidth.current);
-    if (x <= 0) return;
+    const left = chipRevealOffset(frame, rowWidth.current, contentWidth.current);
+    const x = chipScrollX(left, rowWidth.current, contentWidth.current, rtlWeb);
+    if (x === 0) return;
     try {
       scrollRef.current?.scrollTo({ x, y: 0, animated: false });
     } catch {
@@ -181,5 +192,5 @@ const styles = StyleSheet.create({
     margin: 15,
     paddingVertical: 40,
   },
-  noClassesText: { ...getBoldestStyle(ColorManager.primary, 18), marginLeft: 12 },
+  noClassesText: { ...getBoldestStyle(ColorManager.primary, 18), marginStart: 12 },
 });

@@ -55,22 +55,39 @@ describe('ScheduleViewModel', () => {
     expect(days[days.length - 1].data).toEqual(new ScheduleDay('', '', []));
   });
 
-  it('reports a failed week as an error part, and a chip before the week as the empty day', async () => {
-    const failing = setup(Promise.resolve(left(new Failure('No Internet'))));
-    await failing.vm.start();
+  it('reports a failed week as an error part; a chip then loads the week again', async () => {
+    const answers = [left(new Failure('No Internet')), right([day('2', 'A')])];
+    const repo = { getSchedule: async () => answers.shift()! } as unknown as ScheduleRepository;
+    const vm = new ScheduleViewModel(new GetScheduleUseCase(repo));
+    const days: PartialState<ScheduleDay>[] = [];
+    vm.outputSchedule.subscribe((d) => days.push(d));
+    vm.inputDay.next('3');
+    await vm.start();
     await flush();
-    expect(failing.days.map((d) => [d.status, d.data])).toEqual([
+    expect(days.map((d) => [d.status, d.data])).toEqual([
       [PsrStatus.loading, undefined],
       [PsrStatus.error, undefined],
     ]);
+    // The server is back: the tapped day comes from the week, never a "No Classes" of nothing.
+    vm.inputDay.next('2');
+    vm.con();
+    await flush();
+    expect(days.slice(2).map((d) => [d.status, d.data?.dayId])).toEqual([
+      [PsrStatus.loading, undefined],
+      [PsrStatus.success, '2'],
+    ]);
+    vm.inputDay.next('3');
+    vm.con();
+    expect(days[days.length - 1].data).toEqual(new ScheduleDay('', '', []));
+  });
 
+  it('a chip tapped while the week loads shows no day until it arrives, then the chosen one', async () => {
     const pending = deferred<Result<ScheduleDay[]>>();
     const slow = setup(pending.promise);
     await slow.vm.start();
     slow.vm.inputDay.next('3');
     slow.vm.con();
-    expect(slow.days[slow.days.length - 1].data?.dayId).toBe('');
-    // The answer follows the chip chosen when it arrives.
+    expect(slow.days.map((d) => d.status)).toEqual([PsrStatus.loading]);
     slow.vm.inputDay.next('2');
     pending.resolve(right([day('2', 'A')]));
     await flush();

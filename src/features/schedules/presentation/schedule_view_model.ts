@@ -44,6 +44,8 @@ export class ScheduleViewModel extends BaseViewModel {
   private _days: ScheduleDay[] = [];
   private _dayIds: string[] = [];
   private readonly _emptyDay = new ScheduleDay('', '', []);
+  /** Where the week stands: a day is "No Classes" only in a week that was loaded. */
+  private _week: 'loading' | 'loaded' | 'failed' = 'loading';
 
   constructor(private readonly _getScheduleUseCase: GetScheduleUseCase) {
     super();
@@ -64,8 +66,16 @@ export class ScheduleViewModel extends BaseViewModel {
     void this._loadWeek();
   }
 
-  /** Shows the selected day from the week already loaded; never fetches. */
+  /**
+   * Shows the selected day from the week already loaded. After a failed load the week is
+   * fetched again; while it loads, the answer shows the day selected when it arrives.
+   */
   con(): void {
+    if (this._week === 'failed') {
+      void this._loadWeek();
+      return;
+    }
+    if (this._week === 'loading') return;
     this.inputState.next(new ContentState());
     this.inputSchedule.next(new PartialState(PsrStatus.success, this._selectedDayOrEmpty()));
   }
@@ -76,15 +86,18 @@ export class ScheduleViewModel extends BaseViewModel {
   }
 
   private async _loadWeek(): Promise<void> {
+    this._week = 'loading';
     this.inputState.next(new ContentState());
     this.inputSchedule.next(new PartialState<ScheduleDay>(PsrStatus.loading));
     const result = await this._getScheduleUseCase.execute();
     if (isLeft(result)) {
+      this._week = 'failed';
       this.inputSchedule.next(new PartialState<ScheduleDay>(PsrStatus.error));
       return;
     }
+    this._week = 'loaded';
     this._days = result.value;
-    for (const day of result.value) this._dayIds.push(day.dayId);
+    this._dayIds = result.value.map((day) => day.dayId);
     this.inputState.next(new ContentState());
     this.inputSchedule.next(new PartialState(PsrStatus.success, this._selectedDayOrEmpty()));
   }
