@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
+import { registerAnnouncementsRoutes } from './announcements';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
@@ -14,6 +15,7 @@ import { registerCampusRoutes } from './campus';
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
+  registerAnnouncementsRoutes(app, ctx);
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);

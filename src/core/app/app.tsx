@@ -9,6 +9,7 @@ import { useAppFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { SnackBarHost } from '@/core/state_renderer/snack_bar';
 import { AppNavigator } from '@/core/utility/app_navigator';
 import { AppPreferences } from './app_prefs';
 import { instance } from './di';
@@ -67,6 +68,7 @@ export function MyAppView(): ReactElement {
         <StatusBar style="light" />
         <AppNavigator />
         <DialogHost />
+        <SnackBarHost />
       </GestureHandlerRootView>
     </RightToLeftContext.Provider>
   );

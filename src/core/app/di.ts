@@ -1,3 +1,4 @@
+import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
@@ -97,6 +98,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerNotificationsListModule(ctx);
   // 2 page_content
   // 3 announcements_list
+  registerAnnouncementsListModule(ctx);
   // 4 qr_attendance
   registerQrAttendanceModule(ctx);
   // 5 student_profile

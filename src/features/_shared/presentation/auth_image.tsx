@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { absoluteImageUrl, authHeadersFor, avatarPlaceholder } from './auth_image_common';
@@ -15,6 +15,8 @@ export type AuthImageProps = {
   placeholder?: ImageSourcePropType | null;
   contentFit?: 'cover' | 'contain' | 'fill';
   testID?: string;
+  /** Told when the picture has loaded or has failed (an empty address counts as failed). */
+  onStatus?: (status: 'loaded' | 'failed') => void;
 };
 
 /** A picture fetched with the bearer header, over a placeholder that shows until it loads. */
@@ -25,11 +27,17 @@ export function AuthImage({
   placeholder = avatarPlaceholder,
   contentFit = 'cover',
   testID,
+  onStatus,
 }: AuthImageProps): React.JSX.Element {
   const url = uri ? absoluteImageUrl(uri) : '';
   // Remembers which address failed, so a new address gets its own try.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === url;
+  useEffect(() => {
+    if (url === '') onStatus?.('failed');
+    // Only a new address is news.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {placeholder !== null ? (
@@ -42,7 +50,11 @@ export function AuthImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"
-          onError={() => setFailedUrl(url)}
+          onLoad={() => onStatus?.('loaded')}
+          onError={() => {
+            setFailedUrl(url);
+            onStatus?.('failed');
+          }}
         />
       ) : null}
     </View>

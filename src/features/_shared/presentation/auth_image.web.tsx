@@ -18,6 +18,7 @@ export function AuthImage({
   placeholder = avatarPlaceholder,
   contentFit = 'cover',
   testID,
+  onStatus,
 }: AuthImageProps): React.JSX.Element {
   const url = uri ? absoluteImageUrl(uri) : '';
   // The blob shown, with the address it was fetched from: a new address shows the placeholder.
@@ -25,7 +26,10 @@ export function AuthImage({
   const blobUrl = loaded && loaded.url === url ? loaded.blobUrl : null;
 
   useEffect(() => {
-    if (url === '') return;
+    if (url === '') {
+      onStatus?.('failed');
+      return;
+    }
     const controller = new AbortController();
     let created: string | null = null;
     fetch(url, { headers: authHeadersFor(url, token), signal: controller.signal })
@@ -41,11 +45,14 @@ export function AuthImage({
       })
       .catch(() => {
         // The placeholder stays.
+        if (!controller.signal.aborted) onStatus?.('failed');
       });
     return () => {
       controller.abort();
       if (created) URL.revokeObjectURL(created);
     };
+    // A new status callback alone does not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, token]);
 
   return (
@@ -59,7 +66,11 @@ export function AuthImage({
           source={{ uri: blobUrl }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          onError={() => setLoaded(null)}
+          onLoad={() => onStatus?.('loaded')}
+          onError={() => {
+            setLoaded(null);
+            onStatus?.('failed');
+          }}
         />
       ) : null}
     </View>

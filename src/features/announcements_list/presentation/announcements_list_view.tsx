@@ -1,5 +1,135 @@
-import { PlaceholderScreen } from '@/features/_shared/presentation/placeholder_screen';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function AnnouncementsListView() {
-  return <PlaceholderScreen title="Announcements" />;
+import { instance } from '@/core/app/di';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getMediumStyle } from '@/core/resources/styles_manager';
+import { useScreenView } from '@/core/services/analytics';
+import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
+import { PsrStatus } from '@/core/state_renderer/flow_state';
+import { useStream } from '@/core/state_renderer/use_stream';
+import { useViewModel } from '@/core/state_renderer/use_view_model';
+import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
+import { RELOAD, Routes, type AnnouncmentDetailsArgs } from '@/core/utility/routes';
+import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { AppText } from '@/core/resources/app_text';
+import { PostWidget } from '@/features/_shared/presentation/post_widget';
+import { WidgetShimmerPost } from '@/features/_shared/presentation/social_shimmer';
+import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
+import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
+import { AnnouncementsListViewModel, FailedPartialState } from './announcements_list_view_model';
+
+const PAGE = '/Student/Announcements/List';
+
+/** The signed-in student's token and picture path ("ImageContent" + "?i=" + "Regnum"). */
+export function useSignedInStudent(): { token: string; imagePath: string; regnum: string } {
+  const [student] = useState(() => {
+    const user = instance.get(AuthenticationRepository).storedUser();
+    const regnum = user?.regnum ?? '';
+    return { token: user?.token ?? '', imagePath: (user?.imageContent ?? '') + '?i=' + regnum, regnum };
+  });
+  return student;
 }
+
+/** Back to the page below; a page opened on its own (a typed address) goes to the main shell. */
+export function leavePage(result?: unknown): void {
+  if (!pop(result)) void pushNamedAndRemoveUntil(Routes.mainNavBarRoute);
+}
+
+/** Why an area is empty: the failure of its last load ("No Internet" and the like). */
+export function AreaMessage({ state }: { state: unknown }): React.JSX.Element {
+  const message = state instanceof FailedPartialState ? state.message : '';
+  return (
+    <View style={styles.message}>
+      {message !== '' ? (
+        <AppText style={styles.messageText} testID="area-message">
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The student's announcements as cards; a card opens its details. */
+export function AnnouncementsListView(): React.JSX.Element {
+  const viewModel = useViewModel(AnnouncementsListViewModel);
+  useScreenView(PAGE, 'AnnouncementsListView', PAGE);
+  const { token, imagePath } = useSignedInStudent();
+  const listState = useStream(viewModel.outputAnnouncementsList);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const open = async (item: AnnouncementsItem) => {
+    const args: AnnouncmentDetailsArgs = { pid: item.id };
+    const result = await pushNamed(Routes.announcementDetailsRoute, args);
+    if (shown.current && result === RELOAD) {
+      console.log(result);
+      void viewModel.loadPostsUpdate();
+    }
+  };
+
+  const list = () => {
+    if (!listState) return <View />;
+    if (listState.status === PsrStatus.loading) return <WidgetShimmerPost />;
+    if (listState.status === PsrStatus.error) return <AreaMessage state={listState} />;
+    const items = listState.status === PsrStatus.success ? (listState.data ?? []) : [];
+    if (items.length === 0) return <View />;
+    return (
+      <FlatList
+        testID="announcements-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={(a) => String(a.id)}
+        bounces
+        refreshControl={
+          // The reload runs on its own; the indicator closes at once.
+          <RefreshControl refreshing={false} onRefresh={() => void viewModel.loadPostsUpdate()} />
+        }
+        renderItem={({ item }) => (
+          <PostWidget
+            data={item}
+            isOwner={false}
+            showBadge={false}
+            imagePath={imagePath}
+            token={token}
+            onTap={() => void open(item)}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlowStateBody
+        viewModel={viewModel}
+        content={() => (
+          <View style={styles.page}>
+            <ActionBar
+              leftKind="back"
+              onLeftTap={() => leavePage()}
+              rightKind="--"
+              onRightTap={() => undefined}
+              centerText="Announcements"
+            />
+            {list()}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.backGround },
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+  message: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  messageText: { ...getMediumStyle(ColorManager.grey, 16), textAlign: 'center' },
+});
