@@ -1,6 +1,7 @@
 import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
+import { registerCommunityModule } from '@/features/community/community_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerNotificationsListModule } from '@/features/notifications_list/notifications_list_module';
 import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
@@ -111,6 +112,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   registerCoursesModule(ctx);
   // 9 community_chatting
   // 10 community
+  registerCommunityModule(ctx);
   // 11 personal_identity
   registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire

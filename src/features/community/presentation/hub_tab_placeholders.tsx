@@ -9,11 +9,6 @@ export type CourseTabProps = {
   courseName: string;
 };
 
-/** The course group's posts; stands in until the feed is built. */
-export function NewsFeedView(_props: CourseTabProps): React.JSX.Element {
-  return <PlaceholderScreen title="NewsFeed" testID="hub-tab-NewsFeed" />;
-}
-
 /** The course's members; stands in until the members tab is built. */
 export function CourseMembersListView(_props: CourseTabProps): React.JSX.Element {
   return <PlaceholderScreen title="Members" testID="hub-tab-Members" />;
