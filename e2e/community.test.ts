@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, ROOT, screenshot, withApp } from './harness';
 
 // The splash waits 5 s; the shell then loads its four pages at once.
 const AFTER_SPLASH = { timeout: 25000 };
@@ -60,16 +62,19 @@ async function choose(
   await chooser.setFiles(files);
 }
 
-const PNG_1PX = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG_1PX });
+const picture = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: readFileSync(path.join(ROOT, 'sandbox/fixtures/community/files/bst_whiteboard.jpg')),
+});
 const pdf = (name: string, bytes = 64) => ({
   name,
   mimeType: 'application/pdf',
   buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes)]),
 });
+
+/** A dialog fades in: its picture waits until it stands. */
+const settled = (page: Page) => page.waitForTimeout(400);
 
 async function send(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Send post' }).click();
@@ -151,12 +156,12 @@ test('the feed, and a text post, a poll and a post with a picture and a pdf from
 
       // A picture and a pdf: uploaded when chosen, sent with the post.
       await openComposer(feed, page);
-      await choose(page, 'Attach pictures', [picture('whiteboard.png')]);
+      await choose(page, 'Attach pictures', [picture('whiteboard.jpg')]);
       await choose(page, 'Attach files', [pdf('Lab notes.pdf')]);
       const rows = page.getByTestId('composer-attachment');
       await rows.nth(1).waitFor(WAIT);
       assert.deepEqual(await rows.allInnerTexts().then((t) => t.map((s) => s.split('\n')[0])), [
-        'whiteboard.png',
+        'whiteboard.jpg',
         'Lab notes.pdf',
       ]);
       await page.getByPlaceholder('Say something about this...').fill('Photos and notes from today');
@@ -174,7 +179,7 @@ test('the feed, and a text post, a poll and a post with a picture and a pdf from
       assert.deepEqual(
         records.map((r) => [r.original_name, r.type, Object.keys(r).length]),
         [
-          ['whiteboard.png', 'image/png', 9],
+          ['whiteboard.jpg', 'image/jpeg', 9],
           ['Lab notes.pdf', 'application/pdf', 9],
         ],
       );
@@ -195,6 +200,7 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       const alert = page.getByTestId('composer-alert');
       await alert.getByText("Your file is bigger than 5MB, you cann't upload it.").waitFor(WAIT);
       await alert.getByText("Can't upload file").waitFor();
+      await settled(page);
       await screenshot(page, 'posts-composer-too-large');
       await alert.getByRole('button', { name: 'Ok' }).click();
       await page.getByTestId('composer-attachment').nth(1).waitFor(WAIT);
@@ -214,6 +220,7 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await send(page);
       const refused = page.getByTestId('state-dialog');
       await refused.getByText('Posting is closed for this class.').waitFor(WAIT);
+      await settled(page);
       await screenshot(page, 'posts-composer-refused');
       await refused.getByRole('button', { name: 'Ok' }).click();
       assert.equal(
@@ -245,6 +252,7 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await page.goBack();
       const leave = page.getByTestId('leave-dialog');
       await leave.waitFor(WAIT);
+      await settled(page);
       await screenshot(page, 'posts-composer-leave');
       await leave.getByRole('button', { name: 'Cancel' }).click();
       await page.getByText('Create Post').waitFor(WAIT);
@@ -265,10 +273,13 @@ test('details: a vote, a comment and its deletion; the own post deleted from its
       await card(feed, 'make-up session').click();
       const details = page.getByTestId('post-details');
       await details.waitFor(WAIT);
-      await page.getByText('[CS301] DATA STRUCTURES AND ALGORITHMS').waitFor(WAIT);
-      assert.equal(await page.getByTestId('details-votes').innerText(), '18votes');
+      await page
+        .getByTestId('post-details-title')
+        .getByText('[CS301] DATA STRUCTURES AND ALGORITHMS')
+        .waitFor(WAIT);
+      assert.equal(await details.getByTestId('details-votes').innerText(), '18votes');
       await page.getByRole('button', { name: 'Tuesday 14:00' }).click();
-      await page.getByText('19votes').waitFor(WAIT);
+      await details.getByText('19votes').waitFor(WAIT);
       assert.deepEqual(
         sandbox.requests(`${POST}/VoteToOption`).map((r) => r.body),
         [{ PostId: 7002, OptionsId: 27003 }],
@@ -279,7 +290,7 @@ test('details: a vote, a comment and its deletion; the own post deleted from its
       await page.getByRole('button', { name: 'Send comment' }).click();
       const mine = page.getByTestId('comment-row').filter({ hasText: 'Sunday is fine for me.' });
       await mine.waitFor(WAIT);
-      await page.getByText('2 Comments').waitFor(WAIT);
+      await details.getByText('2 Comments').waitFor(WAIT);
       await screenshot(page, 'posts-details');
       await mine.getByRole('button', { name: 'Delete comment' }).click();
       const dialog = page.getByTestId('delete-comment-dialog');
@@ -294,9 +305,13 @@ test('details: a vote, a comment and its deletion; the own post deleted from its
       await page.getByRole('button', { name: 'Back' }).click();
       await card(feed, 'steps for question 4').click();
       await page.getByTestId('post-menu').click();
+      await page.getByTestId('post-menu-sheet').waitFor(WAIT);
+      await settled(page);
+      await screenshot(page, 'posts-details-menu');
       await page.getByTestId('post-menu-delete').click();
       const confirm = page.getByTestId('delete-post-dialog');
       await confirm.getByText('Are you sure to delete this post?').waitFor(WAIT);
+      await settled(page);
       await screenshot(page, 'posts-details-delete');
       await confirm.getByRole('button', { name: 'Continue' }).click();
       await feed.getByTestId('add-post-widget').waitFor(WAIT);

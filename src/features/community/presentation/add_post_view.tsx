@@ -10,6 +10,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -107,6 +108,7 @@ export function AddPostView({
   useScreenView(page, 'AddPostView', page);
   const { token, imagePath, nameEn } = useSignedInStudent();
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const textRef = useRef('');
   const [hasText, setHasText] = useState(false);
@@ -265,7 +267,7 @@ export function AddPostView({
               key={option.number}
               testID={`composer-option-${option.number}`}
               accessibilityLabel={optionHint(option).trim()}
-              style={styles.option}
+              style={[styles.option, styles.noOutline]}
               value={option.text}
               placeholder={optionHint(option)}
               placeholderTextColor={ColorManager.grey}
@@ -331,7 +333,11 @@ export function AddPostView({
               onLeftTap={() => setLeaving({})}
               rightKind="--"
               onRightTap={() => undefined}
-              centerText={tr(AppStrings.CreatePost)}
+              centerWidget={
+                <AppText style={[styles.title, { width: Math.max(0, width - 150) }]} numberOfLines={1}>
+                  {tr(AppStrings.CreatePost)}
+                </AppText>
+              }
               button={sendButton}
             />
             <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
@@ -355,7 +361,7 @@ export function AddPostView({
                 <AppTextInput
                   testID="composer-text"
                   accessibilityLabel="Post text"
-                  style={styles.text}
+                  style={[styles.text, styles.noOutline]}
                   value={text}
                   onChangeText={changeText}
                   placeholder={postTextHint(composer.pollMode, uploads.length)}
@@ -395,6 +401,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
   flex: { flex: 1 },
   body: { padding: 16, paddingBottom: 24 },
+  title: { ...getMediumStyle(ColorManager.white, 24), textAlign: 'center' },
+  noOutline: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   sendBox: {
     width: 40,
     height: 36,

@@ -28,7 +28,7 @@ import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { RELOAD, Routes } from '@/core/utility/routes';
-import { isOwnedBy, totalVotes, type PostItem } from '@/features/_shared/domain/social_entities';
+import { isOwnedBy, shownName, totalVotes, type PostItem } from '@/features/_shared/domain/social_entities';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
 import { ShowFiles, ShowImages } from '@/features/_shared/presentation/attachment_views';
 import {
@@ -67,7 +67,7 @@ function PostMenuSheet({ onDelete, onCancel }: { onDelete: () => void; onCancel:
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.fill}>
         <Pressable
-          style={styles.fill}
+          style={[styles.fill, styles.sheetBarrier]}
           onPress={onCancel}
           accessibilityLabel="Close"
           testID="post-menu-barrier"
@@ -202,7 +202,7 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
           <Avatar uri={communityPictureUrl(post.userProfilePic)} radius={22} token={token} />
           <View style={styles.headerText}>
             <AppText style={[styles.name, { maxWidth: width / 1.8 }]} numberOfLines={2} ellipsizeMode="tail">
-              {post.userNameEn}
+              {shownName(post.userNameEn, post.authorNameAr)}
             </AppText>
             <AppText style={styles.time}>{post.timeCalculation()}</AppText>
           </View>
@@ -377,6 +377,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.white,
   },
   lockedText: getMediumStyle(ColorManager.grey2, 14),
+  sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     backgroundColor: ColorManager.white,
     borderTopLeftRadius: 20,
