@@ -206,7 +206,8 @@ test('offline, each screen shows the copy cached while online', async () => {
 
       await page.getByTestId('course-card').filter({ hasText: 'CS301' }).last().click();
       await page.getByTestId('hub-tab-button-0').last().click();
-      await page.getByText('Dr. Hala Mansour').last().waitFor({ timeout: 15000 });
+      // The members tab, hidden beside it, lists the lecturer too.
+      await page.getByTestId('hub-body-0').last().getByText('Dr. Hala Mansour').waitFor({ timeout: 15000 });
       await screenshot(page, 'academic-offline-course-details');
 
       await openPath(page, '/schedules');

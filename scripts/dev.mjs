@@ -31,6 +31,7 @@ async function main() {
     EXPO_PUBLIC_SECOND_WEB_SERVER_HOST: url,
     EXPO_PUBLIC_IDENTITY_PROVIDER_HOST: url,
     EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
+    EXPO_PUBLIC_SANDBOX_DOCUMENT_STORE: 'true',
   };
   console.log(`\nSandbox at ${url}; the app will be at http://localhost:${metroPort}\n`);
   const metro = spawn(bin('expo'), ['start', '--web', '--clear', '--port', String(metroPort)], {

@@ -1,6 +1,7 @@
 // Builds the web version into dist/ (offline, non-interactive, with a clean bundler cache so
 // EXPO_PUBLIC_* values are never stale). This is the sandbox's build (npm start, end-to-end
-// tests), so the debug pages are on unless EXPO_PUBLIC_DEBUG_ROUTES says otherwise.
+// tests), so the debug pages are on unless EXPO_PUBLIC_DEBUG_ROUTES says otherwise, and the chat
+// uses the sandbox's document store.
 import { pathToFileURL } from 'node:url';
 
 import {
@@ -19,6 +20,7 @@ export async function exportWeb() {
     env: {
       EXPO_PUBLIC_DEBUG_ROUTES: 'true',
       EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
+      EXPO_PUBLIC_SANDBOX_DOCUMENT_STORE: 'true',
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',

@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { envelope } from '../envelope';
 import { parseMultipart } from '../multipart';
 import { paths } from '../paths';
+import { portraitPng } from '../png';
 
 // The file repository's upload ("/file/store", answered with the bare JSON record, no envelope),
 // its deletion by server name, and the stored files behind each record's "file_path" and
@@ -55,6 +56,29 @@ export function mimeOfName(name: string): string {
 
 const isPicture = (type: string): boolean => type === 'image/jpeg' || type === 'image/png';
 
+/** A one-page PDF, for the sample files of the seeded chats. */
+export function samplePdf(title: string): Buffer {
+  const text = title.replace(/[()\\]/g, '');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${44 + text.length} >>\nstream\nBT /F1 24 Tf 72 760 Td (${text}) Tj ET\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
 function state(ctx: SandboxContext): FileRepoState {
   let s = ctx.state.get('file_repository') as FileRepoState | undefined;
   if (!s) {
@@ -72,6 +96,11 @@ function origin(request: FastifyRequest): string {
 function repoTime(ms: number): string {
   return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 }
+
+const FIXED_FILES: Record<string, () => { type: string; data: Buffer }> = {
+  'sample-lab-sheet.pdf': () => ({ type: 'application/pdf', data: samplePdf('Lab sheet 5 - Trees') }),
+  'sample-diagram.png': () => ({ type: 'image/png', data: portraitPng([38, 70, 140], 240) }),
+};
 
 export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const base = paths.fileRepo;
@@ -137,7 +166,9 @@ export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxC
   const serve =
     (thumb: boolean) =>
     async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const file = state(ctx).files.get(request.params.name);
+      const stored = state(ctx).files.get(request.params.name);
+      const fixed = FIXED_FILES[request.params.name];
+      const file = stored ?? (fixed ? fixed() : undefined);
       if (!file || (thumb && !isPicture(file.type))) return reply.code(404).send({ message: 'Not Found' });
       return reply.type(file.type).header('cache-control', 'private, max-age=3600').send(file.data);
     };

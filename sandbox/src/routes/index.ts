@@ -4,10 +4,12 @@ import type { SandboxContext } from '../context';
 import { registerAuthenticationRoutes } from './authentication';
 import { registerAcademicRoutes } from './academic';
 import { registerAnnouncementsRoutes } from './announcements';
+import { registerChatRoutes } from './chat';
+import { registerCourseMembersRoutes } from './course_members';
+import { registerFileRepositoryRoutes } from './file_repository';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
-import { registerFileRepositoryRoutes } from './file_repository';
 import { registerCommunityRoutes } from './community';
 import { registerCampusRoutes } from './campus';
 
@@ -16,10 +18,12 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerAuthenticationRoutes(app, ctx);
   registerAcademicRoutes(app, ctx);
   registerAnnouncementsRoutes(app, ctx);
+  registerFileRepositoryRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   registerStudentProfileRoutes(app, ctx);
   registerStudentQuestionnaireRoutes(app, ctx);
+  registerCourseMembersRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
-  registerFileRepositoryRoutes(app, ctx);
   registerCommunityRoutes(app, ctx);
   registerCampusRoutes(app, ctx);
 }

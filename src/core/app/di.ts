@@ -2,6 +2,10 @@ import { registerAnnouncementsListModule } from '@/features/announcements_list/a
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
 import { registerCommunityModule } from '@/features/community/community_module';
+import { registerCommunityChattingModule } from '@/features/community_chatting/community_chatting_module';
+import { DocumentStoreToken } from '@/features/community_chatting/data/document_store';
+import { createDocumentStore } from '@/features/community_chatting/data/document_store_factory';
+import { registerCourseMembersModule } from '@/features/course_members/course_members_module';
 import { registerCoursesModule } from '@/features/courses/courses_module';
 import { registerNotificationsListModule } from '@/features/notifications_list/notifications_list_module';
 import { registerPersonalIdentityModule } from '@/features/personal_identity/personal_identity_module';
@@ -79,6 +83,8 @@ function fill(store: KeyValueStore): void {
   instance.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   // Fails only when used without a Firebase configuration.
   instance.registerLazySingleton(FirestoreToken, () => getAppFirestore());
+  // The chat's document store: Cloud Firestore, or the sandbox's store in its builds.
+  instance.registerLazySingleton(DocumentStoreToken, () => createDocumentStore());
   instance.registerLazySingleton(DioFactory, () => new DioFactory(instance.get(AppPreferences), 30000));
 
   const authorizedDio = instance.get(DioFactory).createStudentAuthorizedDio();
@@ -111,6 +117,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 8 courses
   registerCoursesModule(ctx);
   // 9 community_chatting
+  registerCommunityChattingModule(ctx);
   // 10 community
   registerCommunityModule(ctx);
   // 11 personal_identity
@@ -126,6 +133,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 16 results
   registerResultsModule(ctx);
   // 17 course_members
+  registerCourseMembersModule(ctx);
   // 18 certificates
   registerCertificatesModule(ctx);
   // 19 advertisements

@@ -27,7 +27,8 @@ type SettingName =
   | 'identityProviderHost'
   | 'onlineRegistrationUrl'
   | 'studentMailUrl'
-  | 'sampleCertificateCode';
+  | 'sampleCertificateCode'
+  | 'sandboxDocumentStore';
 
 const overrides: Partial<Record<SettingName, string>> = {};
 let firebaseOverride: FirebaseSettings | null | undefined;
@@ -59,6 +60,8 @@ function env(name: SettingName): string | undefined {
       return process.env.EXPO_PUBLIC_STUDENT_MAIL_URL;
     case 'sampleCertificateCode':
       return process.env.EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE;
+    case 'sandboxDocumentStore':
+      return process.env.EXPO_PUBLIC_SANDBOX_DOCUMENT_STORE;
   }
 }
 
@@ -166,6 +169,13 @@ export const Settings = {
   },
   get sampleCertificateCode(): string {
     return read('sampleCertificateCode', '', false);
+  },
+  /**
+   * The chat talks to the sandbox's document store on the main API host ("true"); only the
+   * sandbox's own builds set it, and a Firebase configuration takes precedence.
+   */
+  get sandboxDocumentStore(): boolean {
+    return read('sandboxDocumentStore', '', false).toLowerCase() === 'true';
   },
   /** Firebase web configuration, or undefined when none is set. */
   get firebase(): FirebaseSettings | undefined {

@@ -3,7 +3,13 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { NotificationRouter } from './notification_router';
 import { PAGE, type PageParams } from './navigation';
 import { LINK_ARGUMENT_ROUTES, RouteArgs } from './route_args';
-import { Routes, type AnnouncmentDetailsArgs, type PageContentArgs, type PostDetailsArgs } from './routes';
+import {
+  Routes,
+  type AnnouncmentDetailsArgs,
+  type ChattingArgs,
+  type PageContentArgs,
+  type PostDetailsArgs,
+} from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -44,6 +50,14 @@ function queryFor(params: PageParams): string {
     case Routes.pageContentRoute: {
       const guid = (arg as PageContentArgs).guid;
       return typeof guid === 'string' && SAFE_VALUE.test(guid) ? `?guid=${guid}` : '';
+    }
+    case Routes.chatRoute: {
+      // The chat reads who it is with from the store, so the address needs only to reopen it.
+      const { convid, crscode, crsname, usercode, username } = arg as ChattingArgs;
+      if (typeof convid !== 'string' || !SAFE_VALUE.test(convid) || !Number.isSafeInteger(usercode))
+        return '';
+      const text = (v: unknown) => (typeof v === 'string' && SAFE_VALUE.test(v) ? v : '-');
+      return `?convid=${convid}&crscode=${text(crscode)}&crsname=${text(crsname)}&usercode=${usercode}&username=${text(username)}`;
     }
     default:
       return '';
