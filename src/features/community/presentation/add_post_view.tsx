@@ -87,9 +87,8 @@ export function AddPostView({
   courseCode = '',
   courseId = '',
   courseClass = '',
-  courseName = '',
 }: AddPostViewProps): React.JSX.Element {
-  void courseName;
+  // The course name is carried by the route only.
   const [composer] = useState(() => new PostComposer(courseId, courseClass));
   const attachments = useViewModel(AddPostViewModel);
   const [leaving, setLeaving] = useState<Leave | null>(null);
