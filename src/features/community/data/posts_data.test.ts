@@ -214,6 +214,17 @@ describe('posts API and repository against the sandbox', () => {
     expect(sb.requests()).toHaveLength(2);
   });
 
+  it('treats a damaged copy as none: offline it is "No Internet"', async () => {
+    const { prefs, network, repo } = await setup();
+    await repo.getPostsList(...CS301);
+    await repo.getPostDetails(7001);
+    await prefs.setCachedItem(CACHE_POSTS_LIST, '[{"Id":"not a number"}]', DAY_MS);
+    await prefs.setCachedItem(CACHE_POST_DETAILS, '{', DAY_MS);
+    network.online = false;
+    expect(failureOf(await repo.getPostsList(...CS301))).toBe('No Internet');
+    expect(failureOf(await repo.getPostDetails(7001))).toBe('No Internet');
+  });
+
   it('after another course is fetched, offline serves that one only', async () => {
     const { network, repo } = await setup();
     await repo.getPostsList(...CS301);
