@@ -85,7 +85,12 @@ async function sendUpload<R>(send: (extra: AxiosRequestConfig) => Promise<R>, li
   }
 }
 
-/** A value put into a path as one segment, so that it cannot change the address's shape. */
+/**
+ * A value put into a path as one segment, so that it cannot change the address's shape. An empty
+ * text, "." and ".." have no such form (addresses resolve them, also percent-encoded): refused.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new RangeError('not a path segment');
+  return encodeURIComponent(text);
 }

@@ -76,6 +76,13 @@ describe('certificate verification against the sandbox', () => {
     ]);
   });
 
+  // The address would resolve these to the service's parent or to its bare list.
+  it.each(['..', '.', ''])('refuses the code %j without asking any service', async (code) => {
+    const { repo } = await setup();
+    expect(rowsOf(await repo.verifyCertificateList(code))).toBe('Error');
+    expect(sb.requests('/')).toEqual([]);
+  });
+
   it('offline shows the kept rows only for the code they belong to', async () => {
     const { prefs, network, repo } = await setup();
     const online = await repo.verifyCertificateList(OTHER);

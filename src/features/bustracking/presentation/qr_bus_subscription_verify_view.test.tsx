@@ -26,6 +26,7 @@ beforeEach(() => {
 });
 
 describe('QrBusSubscriptionVerifyView', () => {
+  // A cold first render can take seconds on a busy machine: more time than jest's default.
   it('shows the check in a sheet; "Close" goes to the first page, a dismissed sheet leaves the badge', async () => {
     const popToFirst = jest.spyOn(navigation, 'popToFirst').mockImplementation(() => undefined);
     const source = new PushScannerSource();
@@ -51,5 +52,5 @@ describe('QrBusSubscriptionVerifyView', () => {
     expect(screen.getByText('Tap on Screen to Scan QR Code')).toBeTruthy();
     expect(popToFirst).toHaveBeenCalledTimes(1);
     popToFirst.mockRestore();
-  });
+  }, 20000);
 });

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, HexColor } from '@/core/resources/color_manager';
@@ -75,8 +75,13 @@ function CameraArea({ source, listening }: { source: PushScannerSource; listenin
       live = false;
     };
   }, []);
+  // Asked once per opened screen: every answer is a new object, and the browser's answer always
+  // allows asking again, so asking on each answer would prompt (or fail) without end.
+  const asked = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    void requestPermission();
   }, [permission, requestPermission]);
 
   const onScanned = useCallback(
@@ -132,7 +137,9 @@ export function QrScannerScreen({ bar, onCode, source, testID }: QrScannerScreen
       {bar}
       <Pressable
         style={styles.camera}
+        accessibilityRole="button"
         accessibilityLabel="Camera"
+        accessibilityHint={state?.listening ? undefined : TAP_TO_SCAN}
         onPress={() => controller.tap()}
         testID="qr-camera-area"
       >
