@@ -3,6 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
+import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr, type AppString } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
@@ -97,6 +98,7 @@ export type CommentBoxProps = {
 
 /** The comment input of the details screens: the student's picture, a field and a send icon. */
 export function CommentBox({ imagePath, token, width, onSend }: CommentBoxProps): React.JSX.Element {
+  const rightToLeft = useRightToLeft();
   const [text, setText] = useState('');
   const textRef = useRef('');
   const hasText = text !== '';
@@ -151,6 +153,7 @@ export function CommentBox({ imagePath, token, width, onSend }: CommentBoxProps)
             solid
             size={20}
             color={hasText ? ColorManager.blue2 : ColorManager.grey2}
+            style={mirroredIconStyle(rightToLeft)}
           />
         </Pressable>
       </View>
@@ -161,12 +164,22 @@ export function CommentBox({ imagePath, token, width, onSend }: CommentBoxProps)
 /** The inert "Write a comment..." prompt at the foot of a card; a tap reaches the card. */
 export function NewsfeedCommentBox({ token, imagePath }: { token: string; imagePath: string }) {
   const { width } = useWindowDimensions();
+  const rightToLeft = useRightToLeft();
   return (
-    <View style={styles.promptRow} testID="newsfeed-comment-box" pointerEvents="none">
-      <Avatar uri={userPictureUrl(imagePath)} radius={12} token={token} />
+    <View style={styles.promptRow} testID="newsfeed-comment-box">
+      {/* The picture's tap opens nothing; one on the box reaches the card. */}
+      <Pressable onPress={() => undefined} accessible={false} testID="newsfeed-comment-picture">
+        <Avatar uri={userPictureUrl(imagePath)} radius={12} token={token} />
+      </Pressable>
       <View style={[styles.prompt, { width: Math.max(0, width - 110) }]}>
         <AppText style={styles.promptText}>{tr(AppStrings.AddComment)}</AppText>
-        <FontAwesome5 name="chevron-circle-right" solid size={14} color={ColorManager.primary} />
+        <FontAwesome5
+          name="chevron-circle-right"
+          solid
+          size={14}
+          color={ColorManager.primary}
+          style={mirroredIconStyle(rightToLeft)}
+        />
       </View>
     </View>
   );

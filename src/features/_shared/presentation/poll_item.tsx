@@ -52,11 +52,13 @@ export function PollItem({ data, index, totalVotes, onTap }: PollItemProps): Rea
   const width = Math.max(0, screenWidth - 50);
   const height = Math.max(36, screenHeight / 18);
   const voted = totalVotes !== 0;
+  const share = voted ? voteShareText(option.optionVoteCount, totalVotes) : '';
   return (
     <Pressable
       testID="poll-option"
       accessibilityRole="button"
-      accessibilityLabel={option.optionText}
+      // The label replaces what the row says, so it carries the share as well.
+      accessibilityLabel={voted ? `${option.optionText}, ${share.trim()}` : option.optionText}
       onPress={onTap}
       style={[styles.box, { width, height }]}
     >
@@ -75,7 +77,7 @@ export function PollItem({ data, index, totalVotes, onTap }: PollItemProps): Rea
         </AppText>
         {voted ? (
           <AppText style={styles.share} testID="poll-share">
-            {voteShareText(option.optionVoteCount, totalVotes)}
+            {share}
           </AppText>
         ) : null}
       </View>

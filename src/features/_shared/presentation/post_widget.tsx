@@ -36,6 +36,9 @@ export function jpegImagesOf(item: SocialItem, which: 'thumb' | 'filePath'): str
   return images.length === item.attachments.length ? images : undefined;
 }
 
+// The author's picture and name take a tap of their own that opens nothing.
+const ignoreTap = (): void => undefined;
+
 export type PostWidgetProps<T extends SocialItem> = {
   /** The post or announcement shown. */
   data: T;
@@ -74,10 +77,17 @@ export function PostWidget<T extends SocialItem>({
   return (
     <Pressable testID="post-card" accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View style={[styles.header, isOwner && styles.headerSpread]}>
-        <Avatar uri={communityPictureUrl(data.userProfilePic)} radius={22} token={token} />
+        <Pressable onPress={ignoreTap} accessible={false} testID="post-author-picture">
+          <Avatar uri={communityPictureUrl(data.userProfilePic)} radius={22} token={token} />
+        </Pressable>
         {!isOwner ? <View style={styles.gap} /> : null}
         <View style={styles.headerText}>
-          <View style={[styles.nameLine, { maxWidth: Math.max(0, width - 160) }]}>
+          <Pressable
+            onPress={ignoreTap}
+            accessible={false}
+            testID="post-author"
+            style={[styles.nameLine, { maxWidth: Math.max(0, width - 160) }]}
+          >
             <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {`${data.userNameEn.trim()} `}
             </AppText>
@@ -90,7 +100,7 @@ export function PostWidget<T extends SocialItem>({
                 testID="post-badge"
               />
             ) : null}
-          </View>
+          </Pressable>
           <View style={styles.timeLine}>
             <AppText style={styles.time}>{data.timeCalculation()}</AppText>
             {isPoll ? (

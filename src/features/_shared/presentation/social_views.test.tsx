@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Settings } from '@/core/app/settings';
+import { ColorManager } from '@/core/resources/color_manager';
 import { DownloadService, PortNameRegistry, type DownloadManager } from '@/core/services/download_service';
 import {
   AttachmentItem,
@@ -105,8 +106,10 @@ describe('poll arithmetic', () => {
     const voted = post({ postType: 1, options: [option(2, 'Yes'), option(1, 'No')] });
     rerender(<PollItem data={voted} index={1} totalVotes={3} onTap={onTap} />);
     expect(screen.getByTestId('poll-share').props.children).toBe('33.3 % ');
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    // A screen reader hears the share too.
+    const row = screen.getByRole('button', { name: 'No, 33.3 %' });
+    fireEvent.press(row);
+    fireEvent.press(row);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
@@ -194,6 +197,36 @@ describe('links in user text', () => {
     fireEvent.press(links[0]);
     expect(open).toHaveBeenCalledWith('https://calderwyn.edu/rules');
     open.mockRestore();
+  });
+
+  it('keeps the line limit and margins on the paragraph, not on its links', () => {
+    render(
+      <LinkedText numberOfLines={3} style={{ marginTop: 12, fontSize: 14 }}>
+        {'Slides at https://lms.calderwyn.edu/s.pdf before Sunday'}
+      </LinkedText>,
+    );
+    const link = screen.getByRole('link');
+    expect(link.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(link.props.style)).toEqual({
+      color: ColorManager.blue2,
+      textDecorationLine: 'underline',
+    });
+    expect(screen.UNSAFE_getAllByProps({ numberOfLines: 3 }).length).toBeGreaterThan(0);
+  });
+
+  it('loads the link matcher with the first text that needs it, not with the views', () => {
+    jest.isolateModules(() => {
+      let loads = 0;
+      jest.doMock('linkify-it', () => {
+        loads += 1;
+        return jest.requireActual('linkify-it');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolated = require('./linked_text') as typeof import('./linked_text');
+      expect(loads).toBe(0);
+      expect(isolated.linksIn('www.calderwyn.edu')).toEqual(['http://www.calderwyn.edu']);
+      expect(loads).toBe(1);
+    });
   });
 });
 
@@ -344,6 +377,18 @@ describe('PostWidget', () => {
     card(post({ postType: 1, options: [option(0), option(0)] }));
     expect(screen.getByTestId('card-votes').props.children).toBe('No votes');
     expect(screen.queryByTestId('poll-option')).toBeNull();
+  });
+
+  it.each([
+    ['the author picture', false, () => screen.getByTestId('post-author-picture')],
+    ['the author name', false, () => screen.getByText('Dr. Hala Mansour ')],
+    ['the prompt picture', false, () => screen.getByTestId('newsfeed-comment-picture')],
+    ['the prompt', true, () => screen.getByText('Write a comment...')],
+    ['the files box', true, () => screen.getByText('1 Attached file/files')],
+  ])('a tap on %s opens the card: %s', (_name, opens, target) => {
+    const { onTap } = card(post({ attachments: [attachment('application/pdf')] }));
+    fireEvent.press(target());
+    expect(onTap).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('the trash icon calls only the delete action; elsewhere the card opens', () => {

@@ -279,7 +279,8 @@ export function AnnouncmentDetailsView({ pid = 0 }: AnnouncmentDetailsViewProps)
       <FlowStateBody
         viewModel={viewModel}
         content={() => (
-          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          // Android draws edge to edge, so its window no longer shrinks for the keyboard either.
+          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
             <ActionBar
               leftKind="back"
               onLeftTap={() => leavePage(RELOAD)}
