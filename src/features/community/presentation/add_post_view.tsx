@@ -325,7 +325,8 @@ export function AddPostView({
       <FlowStateBody
         viewModel={viewModel}
         content={() => (
-          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          // Android draws edge to edge, so its window no longer shrinks for the keyboard either.
+          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
             <ActionBar
               leftKind="cancel"
               // Closes at once: no question, and uploaded files stay on the repository.

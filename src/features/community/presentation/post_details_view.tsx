@@ -315,7 +315,8 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
       <FlowStateBody
         viewModel={viewModel}
         content={() => (
-          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          // Android draws edge to edge, so its window no longer shrinks for the keyboard either.
+          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
             <ActionBar
               leftKind="back"
               onLeftTap={() => leavePage(RELOAD)}
