@@ -21,21 +21,27 @@ const transformPackages = [
   '@noble',
 ];
 
+function withDynamicImport([transformer, options]) {
+  return [
+    transformer,
+    { ...options, plugins: [...(options.plugins ?? []), require.resolve('./jest/dynamic_import.js')] },
+  ];
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   // React Native's environment, keeping Node's real fetch for tests that call the local sandbox.
   testEnvironment: '<rootDir>/jest/env.js',
-  // React Native's resolver chained with Worklets' (web implementation of worklets in Jest).
-  resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
   transform: {
+    // Screens and heavy libraries load through import(), which Jest's CommonJS cannot run as is.
+    '\\.[jt]sx?$': withDynamicImport(expoPreset.transform['\\.[jt]sx?$']),
     // Firebase ships .mjs files; give them the same Babel transform as .js/.ts.
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.mjs$': withDynamicImport(expoPreset.transform['\\.[jt]sx?$']),
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformPackages.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   // The import aliases of tsconfig.json: "@/" for src/, "@test-kit" for the shared test helpers.

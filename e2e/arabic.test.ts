@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, goOffline, goOnline, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, goOffline, goOnline, passSplash, screenshot, withApp } from './harness';
 import { AFTER_SPLASH, closeSuccess, crashes, openPath, STUDENT_API } from './student_steps';
 
 const ARABIC = { PREFS_KEY_LANGUAGE: '"ar"' };
@@ -36,6 +36,7 @@ test('in Arabic every built screen mirrors', async () => {
       await page.getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
       assert.equal((await page.locator('[dir="rtl"]').count()) > 0, true);
       await screenshot(page, 'arabic-splash');
+      await passSplash(page);
       await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
       await screenshot(page, 'arabic-public-home');
 

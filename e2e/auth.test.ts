@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, passSplash, screenshot, withApp } from './harness';
 
-// The splash waits 5 s before it decides, and a rejected sign-in runs it twice.
-const AFTER_SPLASH = { timeout: 25000 };
+// Once the page clock has passed the splash's wait, the start decision still asks the server.
+const AFTER_SPLASH = { timeout: 15000 };
 const TABS = ['Home', 'Services', 'Community', 'Identity'];
 
 // Other screens may log what they fail to load; only crashes of the page count here.
@@ -41,6 +41,7 @@ test('a guest start shows the splash and then the public home', async () => {
     async ({ page, consoleErrors }) => {
       await page.getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
       await screenshot(page, 'auth-splash');
+      await passSplash(page);
       await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
       noCrash(consoleErrors);
     },
@@ -75,6 +76,7 @@ test('signing in with a demo student opens the main shell; a new start keeps the
       sandbox.clearRequests();
       await page.goto(url + '/');
       await page.getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
+      await passSplash(page);
       await expectMainShell(page);
       const checks = sandbox.requests('/Mobile/Student/api/Auth/StudentAuthCheck');
       assert.equal(checks.length, 1);
@@ -109,7 +111,11 @@ test('a stored sign-in that the server now rejects restarts the app at the publi
       sandbox.revokeStudent(DEMO_STUDENT.regnum);
       sandbox.clearRequests();
       await page.goto(url + '/');
-      await page.waitForURL(/\/publicHome$/, { timeout: 40000 });
+      // The rejected sign-in restarts the app, whose splash then waits again.
+      await passSplash(page);
+      await page.waitForFunction(() => localStorage.getItem('PREFS_KEY_IS_USER_LOGGED_IN_V66') === null);
+      await passSplash(page);
+      await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
       assert.equal(sandbox.requests('/Mobile/Student/api/Auth/StudentAuthCheck').length, 1);
       assert.equal(sandbox.requests('/Mobile/Student/api/Auth/unAuth').length, 1);
       const stored = await page.evaluate(() => localStorage.getItem('PREFS_KEY_IS_USER_LOGGED_IN_V66'));
@@ -132,7 +138,7 @@ test('signing out returns to the splash and then the public home', async () => {
       await page.getByTestId('logout-confirm').waitFor({ timeout: 15000 });
       await screenshot(page, 'auth-logout');
       await page.getByTestId('logout-confirm').click();
-      await page.getByTestId('splash').waitFor({ timeout: 10000 });
+      await passSplash(page);
       await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
       const unAuth = sandbox.requests('/Mobile/Student/api/Auth/unAuth');
       assert.equal(unAuth.length, 1);

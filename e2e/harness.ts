@@ -12,7 +12,11 @@
  *   before the app's scripts run); `viewport`; `allowConsoleErrors` (default false: any console
  *   error or uncaught page error fails the test after `fn`; pass true or a RegExp of
  *   messages to tolerate); `browser` (a browser of the test's own, see `launchChromium`, in
- *   place of the shared one). On failure a screenshot goes to test-results/screenshots/.
+ *   place of the shared one); `clock: false` (keep the page's real clock). On failure a screenshot
+ *   goes to test-results/screenshots/. The page clock is installed before the page opens and runs in
+ *   real time, so `passSplash(page)` can jump over the splash's 5-second wait.
+ * - `passSplash(page)`: waits for the splash and moves the page clock past its wait (the wait itself
+ *   stays in the app).
  * - `launchChromium(extraArgs)`: a browser with the harness's flags plus the test's own (a fake
  *   camera, for instance); the test closes it.
  * - `collectConsoleErrors(page)`: a live array of console errors and uncaught page errors.
@@ -65,6 +69,7 @@ export type WithAppOptions = {
   viewport?: { width: number; height: number };
   allowConsoleErrors?: boolean | RegExp;
   browser?: Browser;
+  clock?: boolean;
 };
 
 const LAUNCH_ARGS = [
@@ -149,6 +154,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** How long the splash shows before it decides (see the splash view). */
+export const SPLASH_WAIT_MS = 5000;
+
+/**
+ * Waits for the splash, then moves the page clock past its wait instead of sitting through it. The
+ * splash starts its timer right after its first frame (once it has read the stored push token), so
+ * the jump comes a moment later; if the timer were not set yet, it simply fires in real time.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  await page.clock.fastForward(SPLASH_WAIT_MS);
+}
+
 export const goOffline = (page: Page): Promise<void> => page.context().setOffline(true);
 export const goOnline = (page: Page): Promise<void> => page.context().setOffline(false);
 
@@ -175,6 +194,7 @@ export async function withApp<T>(fn: (app: AppFixture) => Promise<T>, opts: With
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, opts.storage);
     }
+    if (opts.clock !== false) await page.clock.install();
     if (opts.goto !== false) await page.goto(url + (opts.path ?? '/'));
     const result = await fn({ page, context, sandbox, url, consoleErrors });
     const allow = opts.allowConsoleErrors ?? false;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { qrCodeText } from '../src/features/personal_identity/domain/one_time_code';
 import type { DemoStudent } from '../sandbox/src/fixtures';
-import { goOffline, screenshot, withApp } from './harness';
+import { goOffline, passSplash, screenshot, withApp } from './harness';
 
 const AFTER_SPLASH = { timeout: 25000 };
 const STEP_MS = 90 * 1000;
@@ -155,6 +155,7 @@ test('"/profile" shows the three cards; a reload keeps it; "Logout" signs out to
       await page.goto(url + '/profile');
       await page.getByTestId('profile-logout').last().click({ timeout: 20000 });
       await page.getByTestId('logout-confirm').click({ timeout: 15000 });
+      await passSplash(page);
       await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
       assert.equal(sandbox.requests('/Mobile/Student/api/Auth/unAuth').length, 1);
       noCrash(consoleErrors);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { goOffline, screenshot, withApp } from './harness';
+import { goOffline, passSplash, screenshot, withApp } from './harness';
 import { AFTER_SPLASH, crashes, openPath, signIn, STUDENT_API } from './student_steps';
 
 test('a semester that fails to load shows its chip over nothing, never the semester before', async () => {
@@ -107,6 +107,7 @@ test("a guest's signed-in address, also the browser's back after a sign-out, ope
       await page.getByTestId('gpa-card').waitFor({ timeout: 15000 });
       await openPath(page, '/logout');
       await page.getByTestId('logout-confirm').click({ timeout: 15000 });
+      await passSplash(page);
       await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
       await page.goBack();
       await page.waitForURL(/\/login$/, { timeout: 15000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_STUDENT, goOffline, goOnline, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, goOffline, goOnline, passSplash, screenshot, withApp } from './harness';
 import {
   AFTER_SPLASH,
   closeSuccess,
@@ -66,6 +66,7 @@ test("a second student on the same browser never sees the first one's saved copi
       const expired = sandbox.tokenFor(a.regnum, { ttlSeconds: -60 });
       await page.evaluate(([key, token]) => sessionStorage.setItem(key, token), [TOKEN_KEY, expired]);
       await page.goto(url + '/');
+      await passSplash(page);
       await page.waitForURL(/\/login$/, AFTER_SPLASH);
       await signIn(page, b);
 

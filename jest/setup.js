@@ -1,6 +1,3 @@
-// Gesture handler's own mocks for its native module.
-require('react-native-gesture-handler/jestSetup');
-
 // Put Node's real fetch back (jest/env.js explains why).
 Object.assign(globalThis, globalThis.__nodeFetch);
 

@@ -2,6 +2,8 @@
 // EXPO_PUBLIC_* values are never stale). This is the sandbox's build (npm start, end-to-end
 // tests), so the debug pages are on unless EXPO_PUBLIC_DEBUG_ROUTES says otherwise, and the chat
 // uses the sandbox's document store.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import {
@@ -9,14 +11,56 @@ import {
   copyLottieWasm,
   copyZxingWasm,
   ensureDependencies,
+  root,
   run,
   SANDBOX_SAMPLE_CERTIFICATE_CODE,
 } from './lib.mjs';
 
-export async function exportWeb() {
+// What the splash draws (its two faces and two pictures): fetched at once, beside the script.
+const FIRST_PAINT = [
+  /\/Tajawal_300Light\.\w+\.ttf$/,
+  /\/Tajawal_700Bold\.\w+\.ttf$/,
+  /\/tirv_logo\/splash\.\w+\.png$/,
+  /\/tirv_logo\/tirv_fadedblue_512\.\w+\.png$/,
+];
+// The other fonts the app loads at start (src/core/resources/font_manager.ts): at low priority.
+const LATER = [
+  /\/@expo-google-fonts\/.+\.ttf$/,
+  /\/Fonts\/Ionicons\.\w+\.ttf$/,
+  /\/Fonts\/FontAwesome5_Solid\.\w+\.ttf$/,
+];
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+/** Preload links in index.html, so that fonts and pictures download while the script loads. */
+export function addPreloads(outputDir) {
+  const urls = filesUnder(join(outputDir, 'assets')).map(
+    (f) => '/' + relative(outputDir, f).split(sep).join('/'),
+  );
+  const link = (url, low) => {
+    const font = url.endsWith('.ttf');
+    const kind = font ? 'as="font" type="font/ttf" crossorigin' : 'as="image"';
+    return `<link rel="preload" href="${url}" ${kind}${low ? ' fetchpriority="low"' : ''} />`;
+  };
+  const first = urls.filter((u) => FIRST_PAINT.some((re) => re.test(u)));
+  const later = urls.filter((u) => !first.includes(u) && LATER.some((re) => re.test(u)));
+  const links = [...first.map((u) => link(u, false)), ...later.map((u) => link(u, true))].join('');
+  const file = join(outputDir, 'index.html');
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+}
+
+export async function exportWeb({ outputDir = 'dist', sourceMaps = false, maxWorkers, quiet = false } = {}) {
   await copyLottieWasm();
   await copyZxingWasm();
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  if (maxWorkers) args.push('--max-workers', String(maxWorkers));
+  const code = await run(bin('expo'), args, {
+    ...(quiet && { stdio: ['ignore', 'ignore', 'inherit'] }),
     env: {
       EXPO_PUBLIC_DEBUG_ROUTES: 'true',
       EXPO_PUBLIC_SAMPLE_CERTIFICATE_CODE: SANDBOX_SAMPLE_CERTIFICATE_CODE,
@@ -27,11 +71,12 @@ export async function exportWeb() {
     },
   });
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
+  addPreloads(resolve(root, outputDir));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   ensureDependencies()
-    .then(exportWeb)
+    .then(() => exportWeb())
     .catch((e) => {
       console.error(e.message);
       process.exit(1);

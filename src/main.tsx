@@ -7,6 +7,7 @@ import { initAppModule } from './core/app/di';
 import { getFirebaseApp, isFirebaseConfigured } from './core/app/firebase_app';
 import { Settings } from './core/app/settings';
 import { ColorManager } from './core/resources/color_manager';
+import { loadAppFonts } from './core/resources/font_manager';
 import { initAnalytics } from './core/services/analytics';
 import { DownloadService } from './core/services/download_service';
 import { NotificationService, type PushMessage } from './core/services/notification_service';
@@ -23,7 +24,9 @@ type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed' };
 let boot: Promise<void> | null = null;
 
 async function startUp(): Promise<void> {
-  if (isFirebaseConfigured()) getFirebaseApp();
+  // Fonts download while the services come up.
+  loadAppFonts();
+  if (isFirebaseConfigured()) await getFirebaseApp();
   initAnalytics(Settings.firebase ?? null);
   registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await initAppModule();

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -17,6 +18,10 @@ import {
   type ScenarioOptions,
 } from './scenarios';
 import { controlPrefix, isApiPath } from './paths';
+
+/** Export files named by their content hash: "index-<md5>.js", "splash.<md5>.png". */
+export const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export type SandboxOptions = {
   /** 0 or absent: a free port. */
@@ -84,6 +89,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   });
   // Anything else (multipart uploads, plain text) arrives as a Buffer.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  // What the sandbox serves goes out compressed when the client accepts it, as a web server would.
+  await app.register(fastifyCompress, { threshold: 1024 });
 
   const handled = new WeakSet<object>();
 
@@ -164,8 +172,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
+      // The headers below decide caching (the plugin's own would overwrite them).
+      cacheControl: false,
       setHeaders: (res, filePath) => {
-        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        // A file whose name carries its content hash never changes under that name; any other
+        // file is asked for again.
+        const rule = filePath.endsWith('.html')
+          ? 'no-cache'
+          : HASHED_FILE.test(filePath)
+            ? IMMUTABLE
+            : 'public, max-age=0';
+        res.setHeader('cache-control', rule);
       },
     });
   }

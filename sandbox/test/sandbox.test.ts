@@ -143,3 +143,44 @@ describe('scenarios and recording', () => {
     expect(sb.requests()).toEqual([]);
   });
 });
+
+describe('serving a web build', () => {
+  it('compresses what it serves, keeps hashed files for a year and has the rest asked again', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync, rmSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+    const script = 'console.log("the app");\n'.repeat(200);
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, 'index.html'), `<html><body>${'<p>app</p>'.repeat(200)}</body></html>`);
+    writeFileSync(join(dir, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), script);
+    writeFileSync(join(dir, 'player.wasm'), script);
+    const web = await startSandbox({ staticDir: dir });
+    try {
+      const get = async (path: string) => {
+        // Node's fetch asks for gzip and unpacks it; the headers tell what was sent.
+        const res = await fetch(web.url + path);
+        return {
+          body: await res.text(),
+          cache: res.headers.get('cache-control'),
+          encoding: res.headers.get('content-encoding'),
+        };
+      };
+      const hashed = await get('/_expo/index-0123456789abcdef0123456789abcdef.js');
+      expect(hashed).toEqual({
+        body: script,
+        cache: 'public, max-age=31536000, immutable',
+        encoding: expect.any(String),
+      });
+      expect((await get('/player.wasm')).cache).toBe('public, max-age=0');
+      for (const page of ['/', '/mainNavBar']) {
+        expect(await get(page)).toMatchObject({ cache: 'no-cache', encoding: expect.any(String) });
+      }
+      const api = await fetch(web.url + AUTH + '/StudentAuthCheck', { method: 'POST', body: '{}' });
+      expect((await api.json()).Data).toBe(false);
+    } finally {
+      await web.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

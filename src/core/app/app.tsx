@@ -1,16 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isRightToLeft, RightToLeftContext, rootDirectionProps } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
-import { useAppFonts } from '@/core/resources/font_manager';
+import { loadLaterIconFonts, useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { loadPlayer } from '@/core/state_renderer/lottie_animation';
 import { SnackBarHost } from '@/core/state_renderer/snack_bar';
 import { AppNavigator } from '@/core/utility/app_navigator';
+import { prefetchWhenIdle } from '@/core/utility/lazy_screen';
 import { AppPreferences } from './app_prefs';
 import { instance } from './di';
 import { MyApp } from './my_app';
@@ -56,20 +57,24 @@ function setUpAppState(): AppPreferences {
 /** The app view: the navigator at "/", the dialog host above it, text direction from the stored language. */
 export function MyAppView(): ReactElement {
   const [prefs] = useState(setUpAppState);
-  const fontsReady = useAppFonts();
+  // The splash draws as soon as its own faces are in; every other page waits for all fonts.
+  const fontsReady = useSplashFonts();
   // Read again on every build of the view (from memory).
   const language = prefs.getLanguage();
+  useEffect(() => {
+    if (fontsReady) prefetchWhenIdle([loadPlayer, loadLaterIconFonts]);
+  }, [fontsReady]);
 
   if (!fontsReady) return <View style={styles.loading} />;
   const direction = rootDirectionProps(language);
   return (
     <RightToLeftContext.Provider value={isRightToLeft(language)}>
-      <GestureHandlerRootView {...direction} style={[styles.root, direction.style]}>
+      <View {...direction} style={[styles.root, direction.style]}>
         <StatusBar style="light" />
         <AppNavigator />
         <DialogHost />
         <SnackBarHost />
-      </GestureHandlerRootView>
+      </View>
     </RightToLeftContext.Provider>
   );
 }

@@ -70,9 +70,9 @@ describe('app registry', () => {
     expect(instance.get(DioFactory).timeoutMs).toBe(30000);
   });
 
-  it('registers Firestore lazily: without a Firebase configuration only its use fails', () => {
+  it('registers Firestore lazily: without a Firebase configuration only its use fails', async () => {
     expect(instance.isRegistered(FirestoreToken)).toBe(true);
-    expect(() => instance.get(FirestoreToken)).toThrow(FirebaseNotConfiguredError);
+    await expect(instance.get(FirestoreToken)()).rejects.toThrow(FirebaseNotConfiguredError);
   });
 
   it('refills synchronously after a reset, from the opened store, with fresh single instances', () => {

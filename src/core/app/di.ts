@@ -24,7 +24,7 @@ import { FirestoreToken, getAppFirestore } from './firebase_app';
 import { KeyValueStore, OpenOptions } from './key_value_store';
 import { ModuleContext, ServiceLocator } from './service_locator';
 
-export { FirestoreToken } from './firebase_app';
+export { FirestoreToken, type FirestoreLoader } from './firebase_app';
 
 export const instance = new ServiceLocator();
 
@@ -81,8 +81,8 @@ function fill(store: KeyValueStore): void {
   instance.registerLazySingleton(KeyValueStore, () => store);
   instance.registerLazySingleton(AppPreferences, () => new AppPreferences(instance.get(KeyValueStore)));
   instance.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
-  // Fails only when used without a Firebase configuration.
-  instance.registerLazySingleton(FirestoreToken, () => getAppFirestore());
+  // A loader: the SDK loads on first use, which fails without a Firebase configuration.
+  instance.registerLazySingleton(FirestoreToken, () => getAppFirestore);
   // The chat's document store: Cloud Firestore, or the sandbox's store in its builds.
   instance.registerLazySingleton(DocumentStoreToken, () => createDocumentStore());
   instance.registerLazySingleton(DioFactory, () => new DioFactory(instance.get(AppPreferences), 30000));

@@ -1,5 +1,5 @@
-import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { Firestore, getFirestore } from 'firebase/firestore';
+import type { FirebaseApp } from 'firebase/app';
+import type { Firestore } from 'firebase/firestore';
 
 import { InjectionToken } from './service_locator';
 import { Settings } from './settings';
@@ -12,19 +12,44 @@ export class FirebaseNotConfiguredError extends Error {
 }
 
 export function isFirebaseConfigured(): boolean {
-  return getApps().length > 0 || Settings.firebase !== undefined;
+  return Settings.firebase !== undefined;
 }
 
-/** The default Firebase app, initialised from the settings on first use. */
-export function getFirebaseApp(): FirebaseApp {
-  if (getApps().length > 0) return getApp();
-  const options = Settings.firebase;
-  if (options === undefined) throw new FirebaseNotConfiguredError();
-  return initializeApp(options);
+let app: Promise<FirebaseApp> | undefined;
+
+/** The default Firebase app, initialised from the settings on first use (the SDK loads then). */
+export function getFirebaseApp(): Promise<FirebaseApp> {
+  app ??= import('firebase/app')
+    .then(({ getApp, getApps, initializeApp }) => {
+      if (getApps().length > 0) return getApp();
+      const options = Settings.firebase;
+      if (options === undefined) throw new FirebaseNotConfiguredError();
+      return initializeApp(options);
+    })
+    .catch((error: unknown) => {
+      app = undefined;
+      throw error;
+    });
+  return app;
 }
 
-export function getAppFirestore(): Firestore {
-  return getFirestore(getFirebaseApp());
+let firestore: Promise<Firestore> | undefined;
+
+/**
+ * The default app's Firestore. The SDK is large and only the chat uses it, so it loads on the first
+ * call; a failed load (no configuration, no network for the chunk) is tried again on the next call.
+ */
+export function getAppFirestore(): Promise<Firestore> {
+  firestore ??= Promise.all([import('firebase/firestore'), getFirebaseApp()])
+    .then(([{ getFirestore }, firebaseApp]) => getFirestore(firebaseApp))
+    .catch((error: unknown) => {
+      firestore = undefined;
+      throw error;
+    });
+  return firestore;
 }
 
-export const FirestoreToken = new InjectionToken<Firestore>('Firestore');
+export type FirestoreLoader = () => Promise<Firestore>;
+
+/** The registry's entry: the loader of the Firestore instance (nothing loads until it is called). */
+export const FirestoreToken = new InjectionToken<FirestoreLoader>('Firestore');

@@ -16,13 +16,24 @@ import { mirroredTextAlign, useRightToLeft } from './text_direction';
  * fonts). Styles with other families pass through unchanged.
  */
 export function resolveFontStyle(style: TextProps['style']): TextStyle | undefined {
+  // Most texts pass one style of a StyleSheet: resolve each such object once.
+  const single = style !== null && typeof style === 'object' && !Array.isArray(style);
+  if (single) {
+    const known = resolved.get(style);
+    if (known !== undefined) return known;
+  }
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
-  if (!flat?.fontFamily) return flat;
-  const face = fontFaceFor(flat.fontFamily, flat.fontWeight);
-  if (!face) return flat;
-  const { fontWeight: _weight, ...rest } = flat;
-  return { ...rest, fontFamily: face };
+  let out = flat;
+  const face = flat?.fontFamily ? fontFaceFor(flat.fontFamily, flat.fontWeight) : undefined;
+  if (flat && face) {
+    const { fontWeight: _weight, ...rest } = flat;
+    out = { ...rest, fontFamily: face };
+  }
+  if (single && out) resolved.set(style, out);
+  return out;
 }
+
+const resolved = new WeakMap<object, TextStyle>();
 
 /** resolveFontStyle, with the alignment mirrored in a right-to-left app. */
 function useTextStyle(style: TextProps['style']): TextStyle | undefined {

@@ -1,8 +1,6 @@
 import { Asset } from 'expo-asset';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
@@ -52,15 +50,17 @@ const weightedFaces = {
 };
 
 /**
- * Every face the text styles can ask for; the app root loads these before showing anything.
- * The plain family names are loaded too (regular face), so a plain Text with an app style still
- * finds its family; AppText picks the exact weight.
+ * Every face the text styles can ask for. The plain family names are loaded too (regular face), so a
+ * plain Text with an app style still finds its family; AppText picks the exact weight.
  */
 export const appFonts = {
   ...weightedFaces,
   Tajawal: Tajawal_400Regular,
   Poppins: Poppins_400Regular,
 };
+
+/** The faces the splash draws (its version and maker lines): the only ones the first paint waits for. */
+export const splashFonts = { Tajawal_300Light, Tajawal_700Bold };
 
 type FaceName = keyof typeof weightedFaces;
 
@@ -80,19 +80,27 @@ const faces: Record<AppFontFamily, Record<number, FaceName>> = {
   },
 };
 
+const faceCache = new Map<string, string | undefined>();
+
 /**
  * The loaded face for a family and weight. Custom fonts on the phone ignore fontWeight, so each
  * weight is its own face; a weight the family lacks takes the next heavier one (as CSS does for 600).
  */
 export function fontFaceFor(family: string, weight: string | number | undefined): string | undefined {
+  // Every text of every row asks this: answer from a table after the first time.
+  const key = `${family}|${weight}`;
+  if (faceCache.has(key)) return faceCache.get(key);
   const table = faces[family as AppFontFamily];
-  if (!table) return undefined;
-  const w = weight === undefined || weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight);
-  const weights = Object.keys(table)
-    .map(Number)
-    .sort((a, b) => a - b);
-  const pick = weights.find((x) => x >= w) ?? weights[weights.length - 1];
-  return table[pick];
+  let face: string | undefined;
+  if (table) {
+    const w = weight === undefined || weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight);
+    const weights = Object.keys(table)
+      .map(Number)
+      .sort((a, b) => a - b);
+    face = table[weights.find((x) => x >= w) ?? weights[weights.length - 1]];
+  }
+  faceCache.set(key, face);
+  return face;
 }
 
 let webFacesRegistered = false;
@@ -116,13 +124,83 @@ function registerWeightedWebFaces(): void {
   document.head.appendChild(style);
 }
 
-// Icon fonts load with the text fonts: an icon that loads its own font on first draw would fail
-// (unhandled) when the network is gone by then, as on the web build offline.
-const startupFonts = { ...appFonts, ...Ionicons.font, ...FontAwesome5.font, ...MaterialIcons.font };
+type Settled = { splash: Promise<void>; all: Promise<void> };
+let loading: Settled | undefined;
+let splashReady = false;
+let allReady = false;
 
-/** Loads the app's fonts; true once they can be used (or loading failed, so system fonts show). */
-export function useAppFonts(): boolean {
+// Icon fonts of the families in use (add a family here when a screen starts to use it). They load
+// with the text fonts: an icon that loads its own font on first draw fails (unhandled) when the
+// network is gone by then. Their modules are fetched here, off the start, with their glyph maps.
+async function loadIconFonts(): Promise<void> {
+  const [{ default: Ionicons }, { default: FontAwesome5 }] = await Promise.all([
+    import('@expo/vector-icons/Ionicons'),
+    import('@expo/vector-icons/FontAwesome5'),
+  ]);
+  // Every FontAwesome 5 glyph the app draws is of the solid style.
+  const solid = 'FontAwesome5Free-Solid';
+  await Font.loadAsync({ ...Ionicons.font, [solid]: (FontAwesome5.font as Record<string, number>)[solid] });
+}
+
+/**
+ * Icon families only some screens draw: fetched when the page idles after the start (see
+ * prefetchWhenIdle), so that they too are in before the network may be gone.
+ */
+export async function loadLaterIconFonts(): Promise<void> {
+  const [{ default: FontAwesome }, { default: MaterialIcons }] = await Promise.all([
+    import('@expo/vector-icons/FontAwesome'),
+    import('@expo/vector-icons/MaterialIcons'),
+  ]);
+  await settle(Font.loadAsync({ ...FontAwesome.font, ...MaterialIcons.font }));
+}
+
+const afterNextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const settle = (p: Promise<unknown>): Promise<void> =>
+  p.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
+ * Starts loading the fonts, once: the splash's faces, and beside them every other text face and the
+ * icon fonts. Both promises settle when loading ends, also when it failed (system fonts show then).
+ */
+export function loadAppFonts(): Settled {
+  if (loading) return loading;
   registerWeightedWebFaces();
-  const [loaded, error] = useFonts(startupFonts);
-  return loaded || error != null;
+  const rest = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !(name in splashFonts)));
+  const splash = settle(Font.loadAsync(splashFonts)).then(() => {
+    splashReady = true;
+  });
+  // The files are already downloading (preloaded by the page); only watching them for readiness
+  // waits until the splash has had its first frame, so that it costs the first paint nothing.
+  const all = splash
+    .then(afterNextFrame)
+    .then(() => Promise.all([settle(Font.loadAsync(rest)), settle(loadIconFonts())]))
+    .then(() => {
+      allReady = true;
+    });
+  loading = { splash, all };
+  return loading;
+}
+
+/** Settles once every app font has loaded or failed: pages other than the splash wait for it. */
+export function whenAppFontsSettled(): Promise<void> {
+  return loadAppFonts().all;
+}
+
+/** True once the splash's faces can be drawn (or failed to load). */
+export function useSplashFonts(): boolean {
+  const [ready, setReady] = useState(splashReady || allReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadAppFonts().splash.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

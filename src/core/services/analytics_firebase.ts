@@ -1,44 +1,41 @@
-import {
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setAnalyticsCollectionEnabled,
-  setUserId,
-  setUserProperties,
-  type Analytics as FirebaseAnalytics,
-} from 'firebase/analytics';
+import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 
 import { getFirebaseApp } from '@/core/app/firebase_app';
 import type { AnalyticsAdapter, AnalyticsParams } from './analytics_types';
 
+type Sdk = typeof import('firebase/analytics');
+type Ready = { sdk: Sdk; analytics: FirebaseAnalytics } | null;
+
 /**
- * Firebase Analytics of the default Firebase app. The SDK decides on its own
- * whether the runtime supports it; until it answers, calls wait for it, and when
- * it is not supported they do nothing.
+ * Firebase Analytics of the default Firebase app. The SDK loads when the adapter is made (only with a
+ * Firebase configuration) and decides on its own whether the runtime supports it; until it answers,
+ * calls wait for it, and when it is not supported they do nothing.
  */
 export class FirebaseAnalyticsAdapter implements AnalyticsAdapter {
-  private readonly ready: Promise<FirebaseAnalytics | null>;
+  private readonly ready: Promise<Ready>;
 
   constructor() {
-    this.ready = isSupported()
-      .then((ok) => (ok ? getAnalytics(getFirebaseApp()) : null))
+    this.ready = import('firebase/analytics')
+      .then(async (sdk) =>
+        (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(await getFirebaseApp()) } : null,
+      )
       .catch(() => null);
   }
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    const a = await this.ready;
-    if (a) logEvent(a, name, params);
+    const r = await this.ready;
+    if (r) r.sdk.logEvent(r.analytics, name, params);
   }
   async setUserId(id: string): Promise<void> {
-    const a = await this.ready;
-    if (a) setUserId(a, id);
+    const r = await this.ready;
+    if (r) r.sdk.setUserId(r.analytics, id);
   }
   async setUserProperty(name: string, value: string): Promise<void> {
-    const a = await this.ready;
-    if (a) setUserProperties(a, { [name]: value });
+    const r = await this.ready;
+    if (r) r.sdk.setUserProperties(r.analytics, { [name]: value });
   }
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    const a = await this.ready;
-    if (a) setAnalyticsCollectionEnabled(a, enabled);
+    const r = await this.ready;
+    if (r) r.sdk.setAnalyticsCollectionEnabled(r.analytics, enabled);
   }
 }

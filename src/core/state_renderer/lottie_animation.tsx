@@ -7,3 +7,8 @@ export type LottieSource = AnimationObject;
 export function LottieAnimation({ source, size }: { source: LottieSource; size: number }): React.JSX.Element {
   return <LottieView source={source} autoPlay loop style={{ width: size, height: size }} />;
 }
+
+/** The player is part of the app on the phone: nothing to fetch. */
+export function loadPlayer(): Promise<void> {
+  return Promise.resolve();
+}

@@ -2,6 +2,9 @@
 export const DebugRoutes = {
   /** Every shared view and screen state on one page, for screenshots. */
   kitPreviewRoute: '/kitPreview',
+  /** 2,000 slot cards and 2,000 plain rows, scrolled by `npm run bench`. */
+  benchListRoute: '/benchList',
+  benchBareListRoute: '/benchBareList',
 } as const;
 
 /**

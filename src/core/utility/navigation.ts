@@ -24,6 +24,18 @@ export function installRouteCheck(check: (request: RouteRequest) => void): void 
   routeCheck = check;
 }
 
+let routePreload: ((name: string) => void) | undefined;
+
+/** Set by the route table: starts loading the page of a route that takes no argument. */
+export function installRoutePreload(preload: (name: string) => void): void {
+  routePreload = preload;
+}
+
+/** Fetches a page's code ahead of its push (e.g. while the splash waits), so it opens at once. */
+export function preloadRoute(name: string): void {
+  routePreload?.(name);
+}
+
 let startRoute: () => string = () => '/';
 
 /** Set by the route table: the start page of the current state (signed in or not). */

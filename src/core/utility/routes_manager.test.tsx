@@ -40,6 +40,7 @@ import { ServicesListView } from '@/features/student_services/presentation/servi
 import { Settings } from '@/core/app/settings';
 import * as debugRoutes from './debug_routes';
 import { RouteError, RouteGenerator, routeTableNames, Routes } from './routes_manager';
+import type { LazyScreen } from './lazy_screen';
 import { UnDefinedRouteView } from './undefined_route_view';
 
 // The table test needs no service registry.
@@ -47,6 +48,11 @@ jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 
 type El = ReactElement<Record<string, unknown>>;
 const route = (name: string, args?: unknown) => RouteGenerator.getRoute({ name, arguments: args }) as El;
+// The screen a page shows: a lazy page's loaded screen, the page itself otherwise (the splash).
+const screenOf = async (page: El) => {
+  const lazy = page.type as Partial<LazyScreen<object>>;
+  return lazy.load ? lazy.load() : page.type;
+};
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -89,9 +95,9 @@ describe('RouteGenerator.getRoute', () => {
     ['/activities', StudentActivitiesListView],
   ];
 
-  it.each(plainRoutes)('%s shows its screen and ignores any argument', (name, screen) => {
-    expect(route(name).type).toBe(screen);
-    expect(route(name, { postId: 1 }).type).toBe(screen);
+  it.each(plainRoutes)('%s shows its screen and ignores any argument', async (name, screen) => {
+    expect(await screenOf(route(name))).toBe(screen);
+    expect(await screenOf(route(name, { postId: 1 }))).toBe(screen);
   });
 
   const argumentRoutes: [string, ComponentType<never>, object][] = [
@@ -115,9 +121,9 @@ describe('RouteGenerator.getRoute', () => {
 
   it.each(argumentRoutes)(
     '%s copies the listed fields of its argument and nothing else',
-    (name, screen, args) => {
+    async (name, screen, args) => {
       const page = route(name, { ...args, extra: 'not copied', onPress: () => {} });
-      expect(page.type).toBe(screen);
+      expect(await screenOf(page)).toBe(screen);
       expect(page.props).toEqual(args);
     },
   );
@@ -134,7 +140,7 @@ describe('RouteGenerator.getRoute', () => {
     expect(() => route('/serviceWebView', { url: 'https://x', isBearer: 'false' })).toThrow(RouteError);
   });
 
-  it('/serviceWebView keeps address, title, header name and bearer flag and sets the remaining flag', () => {
+  it('/serviceWebView keeps address, title, header name and bearer flag and sets the remaining flag', async () => {
     const page = route('/serviceWebView', {
       url: 'https://svc/x',
       title: 'Fees',
@@ -142,7 +148,7 @@ describe('RouteGenerator.getRoute', () => {
       isBearer: false,
       remaining: false,
     });
-    expect(page.type).toBe(ServiceWebView);
+    expect(await screenOf(page)).toBe(ServiceWebView);
     expect(page.props).toEqual({
       url: 'https://svc/x',
       title: 'Fees',
@@ -152,9 +158,9 @@ describe('RouteGenerator.getRoute', () => {
     });
   });
 
-  it('/categoryFieldsRoute copies id and name and empties the third text', () => {
+  it('/categoryFieldsRoute copies id and name and empties the third text', async () => {
     const page = route('/categoryFieldsRoute', { categoryId: 3, categoryName: 'Sports', thirdText: 'x' });
-    expect(page.type).toBe(CategoryFieldsView);
+    expect(await screenOf(page)).toBe(CategoryFieldsView);
     expect(page.props).toEqual({ categoryId: 3, categoryName: 'Sports', thirdText: '' });
   });
 
@@ -180,8 +186,8 @@ describe('RouteGenerator.getRoute', () => {
 
   it.each(['/News', '/news/', '/news?x=1', 'news', '', '/unknown', '/POSTDETAILS'])(
     '%j is not in the table and gives the fallback page',
-    (name) => {
-      expect(route(name).type).toBe(UnDefinedRouteView);
+    async (name) => {
+      expect(await screenOf(route(name))).toBe(UnDefinedRouteView);
     },
   );
 
@@ -199,17 +205,17 @@ describe('RouteGenerator.getRoute', () => {
     expect(RouteGenerator.needsSignIn('/unknown')).toBe(false);
   });
 
-  it('gives the fallback page for the debug routes when they are off', () => {
+  it('gives the fallback page for the debug routes when they are off', async () => {
     jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(false);
-    expect(route('/indexTest').type).toBe(UnDefinedRouteView);
-    expect(route('/debug').type).toBe(UnDefinedRouteView);
-    expect(route('/kitPreview').type).toBe(UnDefinedRouteView);
-    expect(route('/news').type).toBe(NewsListView);
+    expect(await screenOf(route('/indexTest'))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route('/debug'))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route('/kitPreview'))).toBe(UnDefinedRouteView);
+    expect(await screenOf(route('/news'))).toBe(NewsListView);
   });
 
-  it('opens the kit preview as a debug page outside the table', () => {
+  it('opens the kit preview as a debug page outside the table', async () => {
     jest.spyOn(debugRoutes, 'debugRoutesEnabled').mockReturnValue(true);
-    expect(route('/kitPreview').type).toBe(KitPreview);
+    expect(await screenOf(route('/kitPreview'))).toBe(KitPreview);
     expect(routeTableNames).not.toContain('/kitPreview');
   });
 });

@@ -8,46 +8,11 @@ import type { ReactElement } from 'react';
 import { AppPreferences } from '@/core/app/app_prefs';
 import { instance } from '@/core/app/di';
 
-import { KitPreview } from '@/features/debug/presentation/kit_preview';
-import { AnnouncementsListView } from '@/features/announcements_list/presentation/announcements_list_view';
-import { AnnouncmentDetailsView } from '@/features/announcements_list/presentation/announcment_details_view';
-import { LoginView } from '@/features/authentication/presentation/login_view';
-import { LogoutView } from '@/features/authentication/presentation/logout_view';
-import { QrBusSubscriptionVerifyView } from '@/features/bustracking/presentation/qr_bus_subscription_verify_view';
-import { CertificateVerificationResultView } from '@/features/certificates/presentation/certificate_verification_result_view';
-import { QrCertView } from '@/features/certificates/presentation/qr_cert_view';
-import { AddPostView } from '@/features/community/presentation/add_post_view';
-import { CommunityNavBarView } from '@/features/community/presentation/community_nav_bar_view';
-import { PostDetailsView } from '@/features/community/presentation/post_details_view';
-import { ChattingView } from '@/features/community_chatting/presentation/chatting_view';
-import { CoursesListView } from '@/features/courses/presentation/courses_list_view';
-import { DebugDataView } from '@/features/debug/presentation/debug_data_view';
-import { IndexView } from '@/features/debug/presentation/index_view';
-import { HomeView } from '@/features/home/presentation/home_view';
-import { PublicHomeView } from '@/features/home/presentation/public_home_view';
-import { MainNavBarView } from '@/features/main_nav_bar/presentation/main_nav_bar_view';
-import { NewsListView } from '@/features/news/presentation/news_list_view';
-import { NotificationsListView } from '@/features/notifications_list/presentation/notifications_list_view';
-import { PageContentView } from '@/features/page_content/presentation/page_content_view';
-import { StudentIdentityView } from '@/features/personal_identity/presentation/student_identity_view';
-import { AttendanceResultView } from '@/features/qr_attendance/presentation/attendance_result_view';
-import { QrAttendanceView } from '@/features/qr_attendance/presentation/qr_attendance_view';
-import { QuickLinksView } from '@/features/quick_links/presentation/quick_links_view';
-import { ResultsView } from '@/features/results/presentation/results_view';
-import { ScheduleView } from '@/features/schedules/presentation/schedule_view';
 import { SplashView } from '@/features/splash/presentation/splash_view';
-import { ActivityCategoryView } from '@/features/student_activites/presentation/activity_category_view';
-import { CategoryFieldsView } from '@/features/student_activites/presentation/category_fields_view';
-import { StudentActivitiesListView } from '@/features/student_activites/presentation/student_activities_list_view';
-import { StudentStatisticsView } from '@/features/student_activites/presentation/student_statistics_view';
-import { StudentProfileView } from '@/features/student_profile/presentation/student_profile_view';
-import { QuestionnaireDetailsListView } from '@/features/student_questionnaire/presentation/questionnaire_details_list_view';
-import { QuestionnaireListView } from '@/features/student_questionnaire/presentation/questionnaire_list_view';
-import { ServiceWebView } from '@/features/student_services/presentation/service_web_view';
-import { ServicesListView } from '@/features/student_services/presentation/services_list_view';
 import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
-import { installRouteCheck, installStartRoute, type RouteRequest } from './navigation';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { installRouteCheck, installRoutePreload, installStartRoute, type RouteRequest } from './navigation';
 import {
   RouteArgFields,
   Routes,
@@ -56,8 +21,146 @@ import {
   type RouteArgsFor,
 } from './routes';
 import { SignInRedirect } from './sign_in_redirect';
-import { UnDefinedRouteView } from './undefined_route_view';
 /* eslint-enable import/first */
+
+// Every page but the splash loads on first use (its own chunk on the web).
+const BenchListView = lazyScreen(() =>
+  import('@/features/debug/presentation/bench_list_view').then((m) => m.BenchListView),
+);
+const BenchBareListView = lazyScreen(() =>
+  import('@/features/debug/presentation/bench_list_view').then((m) => m.BenchBareListView),
+);
+const KitPreview = lazyScreen(() =>
+  import('@/features/debug/presentation/kit_preview').then((m) => m.KitPreview),
+);
+const AnnouncementsListView = lazyScreen(() =>
+  import('@/features/announcements_list/presentation/announcements_list_view').then(
+    (m) => m.AnnouncementsListView,
+  ),
+);
+const AnnouncmentDetailsView = lazyScreen(() =>
+  import('@/features/announcements_list/presentation/announcment_details_view').then(
+    (m) => m.AnnouncmentDetailsView,
+  ),
+);
+const LoginView = lazyScreen(() =>
+  import('@/features/authentication/presentation/login_view').then((m) => m.LoginView),
+);
+const LogoutView = lazyScreen(() =>
+  import('@/features/authentication/presentation/logout_view').then((m) => m.LogoutView),
+);
+const QrBusSubscriptionVerifyView = lazyScreen(() =>
+  import('@/features/bustracking/presentation/qr_bus_subscription_verify_view').then(
+    (m) => m.QrBusSubscriptionVerifyView,
+  ),
+);
+const CertificateVerificationResultView = lazyScreen(() =>
+  import('@/features/certificates/presentation/certificate_verification_result_view').then(
+    (m) => m.CertificateVerificationResultView,
+  ),
+);
+const QrCertView = lazyScreen(() =>
+  import('@/features/certificates/presentation/qr_cert_view').then((m) => m.QrCertView),
+);
+const AddPostView = lazyScreen(() =>
+  import('@/features/community/presentation/add_post_view').then((m) => m.AddPostView),
+);
+const CommunityNavBarView = lazyScreen(() =>
+  import('@/features/community/presentation/community_nav_bar_view').then((m) => m.CommunityNavBarView),
+);
+const PostDetailsView = lazyScreen(() =>
+  import('@/features/community/presentation/post_details_view').then((m) => m.PostDetailsView),
+);
+const ChattingView = lazyScreen(() =>
+  import('@/features/community_chatting/presentation/chatting_view').then((m) => m.ChattingView),
+);
+const CoursesListView = lazyScreen(() =>
+  import('@/features/courses/presentation/courses_list_view').then((m) => m.CoursesListView),
+);
+const DebugDataView = lazyScreen(() =>
+  import('@/features/debug/presentation/debug_data_view').then((m) => m.DebugDataView),
+);
+const IndexView = lazyScreen(() =>
+  import('@/features/debug/presentation/index_view').then((m) => m.IndexView),
+);
+const HomeView = lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView));
+const PublicHomeView = lazyScreen(() =>
+  import('@/features/home/presentation/public_home_view').then((m) => m.PublicHomeView),
+);
+const MainNavBarView = lazyScreen(() =>
+  import('@/features/main_nav_bar/presentation/main_nav_bar_view').then((m) => m.loadMainNavBar()),
+);
+const NewsListView = lazyScreen(() =>
+  import('@/features/news/presentation/news_list_view').then((m) => m.NewsListView),
+);
+const NotificationsListView = lazyScreen(() =>
+  import('@/features/notifications_list/presentation/notifications_list_view').then(
+    (m) => m.NotificationsListView,
+  ),
+);
+const PageContentView = lazyScreen(() =>
+  import('@/features/page_content/presentation/page_content_view').then((m) => m.PageContentView),
+);
+const StudentIdentityView = lazyScreen(() =>
+  import('@/features/personal_identity/presentation/student_identity_view').then(
+    (m) => m.StudentIdentityView,
+  ),
+);
+const AttendanceResultView = lazyScreen(() =>
+  import('@/features/qr_attendance/presentation/attendance_result_view').then((m) => m.AttendanceResultView),
+);
+const QrAttendanceView = lazyScreen(() =>
+  import('@/features/qr_attendance/presentation/qr_attendance_view').then((m) => m.QrAttendanceView),
+);
+const QuickLinksView = lazyScreen(() =>
+  import('@/features/quick_links/presentation/quick_links_view').then((m) => m.QuickLinksView),
+);
+const ResultsView = lazyScreen(() =>
+  import('@/features/results/presentation/results_view').then((m) => m.ResultsView),
+);
+const ScheduleView = lazyScreen(() =>
+  import('@/features/schedules/presentation/schedule_view').then((m) => m.ScheduleView),
+);
+const ActivityCategoryView = lazyScreen(() =>
+  import('@/features/student_activites/presentation/activity_category_view').then(
+    (m) => m.ActivityCategoryView,
+  ),
+);
+const CategoryFieldsView = lazyScreen(() =>
+  import('@/features/student_activites/presentation/category_fields_view').then((m) => m.CategoryFieldsView),
+);
+const StudentActivitiesListView = lazyScreen(() =>
+  import('@/features/student_activites/presentation/student_activities_list_view').then(
+    (m) => m.StudentActivitiesListView,
+  ),
+);
+const StudentStatisticsView = lazyScreen(() =>
+  import('@/features/student_activites/presentation/student_statistics_view').then(
+    (m) => m.StudentStatisticsView,
+  ),
+);
+const StudentProfileView = lazyScreen(() =>
+  import('@/features/student_profile/presentation/student_profile_view').then((m) => m.StudentProfileView),
+);
+const QuestionnaireDetailsListView = lazyScreen(() =>
+  import('@/features/student_questionnaire/presentation/questionnaire_details_list_view').then(
+    (m) => m.QuestionnaireDetailsListView,
+  ),
+);
+const QuestionnaireListView = lazyScreen(() =>
+  import('@/features/student_questionnaire/presentation/questionnaire_list_view').then(
+    (m) => m.QuestionnaireListView,
+  ),
+);
+const ServiceWebView = lazyScreen(() =>
+  import('@/features/student_services/presentation/service_web_view').then((m) => m.ServiceWebView),
+);
+const ServicesListView = lazyScreen(() =>
+  import('@/features/student_services/presentation/services_list_view').then((m) => m.ServicesListView),
+);
+const UnDefinedRouteView = lazyScreen(() =>
+  import('./undefined_route_view').then((m) => m.UnDefinedRouteView),
+);
 
 /** A route request the table refuses: the argument is missing or of the wrong shape, or the route is reserved. */
 export class RouteError extends Error {
@@ -160,6 +263,8 @@ export const routeTableNames: readonly string[] = table.map((e) => e.name);
 // Debug pages that are not part of the app's table; off in a release build like the table's debug routes.
 const debugExtras: Entry[] = [
   { ...plain(DebugRoutes.kitPreviewRoute, () => <KitPreview />), debugOnly: true },
+  { ...plain(DebugRoutes.benchListRoute, () => <BenchListView />), debugOnly: true },
+  { ...plain(DebugRoutes.benchBareListRoute, () => <BenchBareListView />), debugOnly: true },
 ];
 
 /**
@@ -175,6 +280,8 @@ const guestRoutes: ReadonlySet<string> = new Set([
   Routes.indexTestRoute,
   Routes.debugRoute,
   DebugRoutes.kitPreviewRoute,
+  DebugRoutes.benchListRoute,
+  DebugRoutes.benchBareListRoute,
 ]);
 
 function studentSignedIn(): boolean {
@@ -224,3 +331,12 @@ installRouteCheck((request) => {
 });
 
 installStartRoute(() => (studentSignedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute));
+
+installRoutePreload((name) => {
+  try {
+    const page = RouteGenerator.getRoute({ name }).type as Partial<LazyScreen<object>>;
+    void page.load?.();
+  } catch {
+    // A route that needs an argument is loaded when it is pushed.
+  }
+});

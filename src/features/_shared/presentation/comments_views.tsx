@@ -136,7 +136,6 @@ export function CommentBox({ imagePath, token, width, onSend }: CommentBoxProps)
           placeholderTextColor={ColorManager.grey}
           multiline
           numberOfLines={1}
-          maxLength={2000}
         />
         <Pressable
           testID="comment-send"

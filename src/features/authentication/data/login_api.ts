@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { MyApp } from '@/core/app/my_app';
 import { sendRequest } from '@/core/network/api_client';
 import { ServiceReturn } from '@/core/network/service_return';
-import { readDeviceInfo, type DeviceInfo } from '@/core/services/device';
+import { loadDeviceInfo, type DeviceInfo } from '@/core/services/device';
 import { parseJsonObject } from '@/core/utility/json';
 import type { LoginRequest } from '@/features/authentication/domain/login_request';
 import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
@@ -21,13 +21,13 @@ export abstract class LoginApi {
 export class _LoginApi extends LoginApi {
   constructor(
     private readonly dio: AxiosInstance,
-    private readonly device: () => DeviceInfo = readDeviceInfo,
+    private readonly device: () => DeviceInfo | Promise<DeviceInfo> = loadDeviceInfo,
   ) {
     super();
   }
 
-  authenticate(request: LoginRequest): Promise<ServiceReturn<AuthorizedUser>> {
-    const { buildId, model } = this.device();
+  async authenticate(request: LoginRequest): Promise<ServiceReturn<AuthorizedUser>> {
+    const { buildId, model } = await this.device();
     return sendRequest(this.dio, {
       method: 'POST',
       path: '/Auth/Auth2',
@@ -43,8 +43,8 @@ export class _LoginApi extends LoginApi {
     });
   }
 
-  unAuthenticate(token: string = MyApp.instance.bearerToken): Promise<ServiceReturn<AuthorizedUser>> {
-    const { buildId, model } = this.device();
+  async unAuthenticate(token: string = MyApp.instance.bearerToken): Promise<ServiceReturn<AuthorizedUser>> {
+    const { buildId, model } = await this.device();
     return sendRequest(this.dio, {
       method: 'POST',
       path: '/Auth/unAuth',

@@ -31,7 +31,8 @@ describe('QrBusSubscriptionVerifyView', () => {
     const popToFirst = jest.spyOn(navigation, 'popToFirst').mockImplementation(() => undefined);
     const source = new PushScannerSource();
     render(<QrBusSubscriptionVerifyView source={source} />);
-    expect(screen.getByTestId('qr-overlay')).toBeTruthy();
+    // The scanner's code loads on first use.
+    expect(await screen.findByTestId('qr-overlay', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => source.feed({ barcodes: [{ rawValue: 'label-1' }, { rawValue: 'label-2' }] }));
     expect(await screen.findByText('No Internet', {}, { timeout: 5000 })).toBeTruthy();

@@ -5,7 +5,7 @@ import { instance } from '@/core/app/di';
 import { NetworkInfo } from '@/core/network/network_info';
 import { useScreenView } from '@/core/services/analytics';
 import { popToFirst } from '@/core/utility/navigation';
-import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/qr_scanner_screen';
+import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/lazy_qr_scanner_screen';
 import { ScannerAppBar } from '@/features/_shared/presentation/qr_scanner/scanner_app_bar';
 import type { PushScannerSource } from '@/features/_shared/presentation/qr_scanner/scanner_source';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';

@@ -7,7 +7,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { Analytics, useScreenView } from '@/core/services/analytics';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes, type CertificateResultArgs } from '@/core/utility/routes';
-import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/qr_scanner_screen';
+import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/lazy_qr_scanner_screen';
 import { ScannerAppBar } from '@/features/_shared/presentation/qr_scanner/scanner_app_bar';
 import type { PushScannerSource } from '@/features/_shared/presentation/qr_scanner/scanner_source';
 

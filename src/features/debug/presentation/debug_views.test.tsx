@@ -7,7 +7,7 @@ import { IndexView, indexEntries } from './index_view';
 
 jest.mock('@/core/app/di', () => ({ instance: { get: jest.fn() } }));
 // The icon font loads asynchronously; the tiles' arrow is decoration here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 function givenPrefs(prefs: object) {
   (instance.get as jest.Mock).mockReturnValue(prefs);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -82,7 +82,7 @@ export function IndexView(): ReactElement {
           }}
         >
           <AppText style={getMediumStyle(ColorManager.white)}>{entry.label}</AppText>
-          <MaterialIcons name="arrow-forward-ios" size={26} color={ColorManager.orange} />
+          <Ionicons name="chevron-forward" size={26} color={ColorManager.orange} />
         </Pressable>
       ))}
     </ScrollView>

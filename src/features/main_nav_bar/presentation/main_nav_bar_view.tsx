@@ -1,20 +1,31 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { CoursesListView } from '@/features/courses/presentation/courses_list_view';
-import { HomeView } from '@/features/home/presentation/home_view';
-import { StudentIdentityView } from '@/features/personal_identity/presentation/student_identity_view';
-import { ServicesListView } from '@/features/student_services/presentation/services_list_view';
 import { AppText } from '@/core/resources/app_text';
+import { lazyScreen, type LazyScreen } from '@/core/utility/lazy_screen';
+
+// Each page is its own chunk on the web; the shell opens once all four are in (loadMainNavBar).
+const HomeView = lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView));
+const ServicesListView = lazyScreen(() =>
+  import('@/features/student_services/presentation/services_list_view').then((m) => m.ServicesListView),
+);
+const CoursesListView = lazyScreen(() =>
+  import('@/features/courses/presentation/courses_list_view').then((m) => m.CoursesListView),
+);
+const StudentIdentityView = lazyScreen(() =>
+  import('@/features/personal_identity/presentation/student_identity_view').then(
+    (m) => m.StudentIdentityView,
+  ),
+);
 
 type TabParams = { Home: undefined; Services: undefined; Community: undefined; Identity: undefined };
 
-type Tab = { name: keyof TabParams; icon: string; page: ComponentType };
+type Tab = { name: keyof TabParams; icon: string; page: LazyScreen<object> };
 
 /** The four pages of the shell, in tab order. */
 export const mainNavBarTabs: readonly Tab[] = [
@@ -23,6 +34,12 @@ export const mainNavBarTabs: readonly Tab[] = [
   { name: 'Community', icon: 'user-friends', page: CoursesListView },
   { name: 'Identity', icon: 'qrcode', page: StudentIdentityView },
 ];
+
+/** The shell, once the code of its four pages is in: they are all built at once when it opens. */
+export async function loadMainNavBar(): Promise<typeof MainNavBarView> {
+  await Promise.all(mainNavBarTabs.map((tab) => tab.page.load()));
+  return MainNavBarView;
+}
 
 const Tabs = createBottomTabNavigator<TabParams>();
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Analytics, useScreenView } from '@/core/services/analytics';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes, type AttendanceResultArgs } from '@/core/utility/routes';
-import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/qr_scanner_screen';
+import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/lazy_qr_scanner_screen';
 import { ScannerAppBar } from '@/features/_shared/presentation/qr_scanner/scanner_app_bar';
 import type { PushScannerSource } from '@/features/_shared/presentation/qr_scanner/scanner_source';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppPreferences } from '@/core/app/app_prefs';
@@ -9,7 +9,8 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { NotificationService } from '@/core/services/notification_service';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
-import { pushReplacementNamed } from '@/core/utility/navigation';
+import { preloadRoute, pushReplacementNamed } from '@/core/utility/navigation';
+import { Routes } from '@/core/utility/routes';
 import { AppText } from '@/core/resources/app_text';
 import { useRestartApp } from '@/features/_shared/presentation/restart_widget';
 import { SplashViewModel } from './splash_view_model';
@@ -23,6 +24,11 @@ export function SplashView(): ReactElement {
   const [prefs] = useState(() => instance.get(AppPreferences));
   const navigation = useNavigation();
   const restartApp = useRestartApp();
+
+  useEffect(() => {
+    // The page the start most likely opens loads during the wait.
+    preloadRoute(prefs.isUserLoggedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute);
+  }, [prefs]);
 
   useViewModel(SplashViewModel, (viewModel) => {
     const whenSplashOnTop = () =>
