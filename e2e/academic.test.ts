@@ -84,7 +84,7 @@ test('courses, the hub with its three tabs and the course details', async () => 
       );
       assert.deepEqual(await Promise.all(tabs), ['Course Details', 'NewsFeed', 'Members']);
       assert.equal(await page.getByTestId('hub-tab-button-1').getAttribute('aria-selected'), 'true');
-      await page.getByTestId('hub-tab-NewsFeed').waitFor();
+      await page.getByTestId('hub-body-1').getByTestId('add-post-widget').waitFor();
       // The details tab loaded with the hub, before it is shown.
       assert.equal(sandbox.requests(`${STUDENT_API}/Courses/GetCourse/CS301`).length, 1);
       await screenshot(page, 'academic-hub-newsfeed');

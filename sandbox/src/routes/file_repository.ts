@@ -1,14 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { requireStudent } from '../auth';
+import { requireStudent, studentOf } from '../auth';
 import type { SandboxContext } from '../context';
+import { envelope } from '../envelope';
 import { parseMultipart } from '../multipart';
 import { paths } from '../paths';
 import { portraitPng } from '../png';
 
-// The file repository's upload ("/file/store", a bare JSON record, no envelope) and the stored
-// files behind each record's "file_path". Uploads live in memory until the sandbox is reset.
+// The file repository's upload ("/file/store", answered with the bare JSON record, no envelope),
+// its deletion by server name, and the stored files behind each record's "file_path" and
+// "thumb". Uploads live in memory until the sandbox is reset.
 
 export type StoredFile = {
   id: number;
@@ -17,9 +19,11 @@ export type StoredFile = {
   type: string;
   data: Buffer;
   createdAt: string;
+  /** Registration number of the student who uploaded it. */
+  uploader: string;
 };
 
-type FileRepoState = { files: Map<string, StoredFile>; nextId: number };
+type FileRepoState = { files: Map<string, StoredFile>; deleted: string[]; nextId: number };
 
 const EXTENSION_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -50,6 +54,8 @@ export function mimeOfName(name: string): string {
   return EXTENSION_TYPES[ext] ?? 'application/octet-stream';
 }
 
+const isPicture = (type: string): boolean => type === 'image/jpeg' || type === 'image/png';
+
 /** A one-page PDF, for the sample files of the seeded chats. */
 export function samplePdf(title: string): Buffer {
   const text = title.replace(/[()\\]/g, '');
@@ -76,7 +82,7 @@ export function samplePdf(title: string): Buffer {
 function state(ctx: SandboxContext): FileRepoState {
   let s = ctx.state.get('file_repository') as FileRepoState | undefined;
   if (!s) {
-    s = { files: new Map(), nextId: 3101 };
+    s = { files: new Map(), deleted: [], nextId: 3101 };
     ctx.state.set('file_repository', s);
   }
   return s;
@@ -86,6 +92,11 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+/** "2026-02-01 09:30:00", as the repository writes its time stamps. */
+function repoTime(ms: number): string {
+  return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+}
+
 const FIXED_FILES: Record<string, () => { type: string; data: Buffer }> = {
   'sample-lab-sheet.pdf': () => ({ type: 'application/pdf', data: samplePdf('Lab sheet 5 - Trees') }),
   'sample-diagram.png': () => ({ type: 'image/png', data: portraitPng([38, 70, 140], 240) }),
@@ -93,8 +104,9 @@ const FIXED_FILES: Record<string, () => { type: string; data: Buffer }> = {
 
 export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const base = paths.fileRepo;
+  const auth = { preHandler: requireStudent(ctx) };
 
-  app.post(`${base}/file/store`, { preHandler: requireStudent(ctx) }, async (request, reply) => {
+  app.post(`${base}/file/store`, auth, async (request, reply) => {
     const body = request.body;
     if (!Buffer.isBuffer(body)) return reply.code(400).send({ message: 'multipart body expected' });
     let file;
@@ -103,14 +115,14 @@ export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxC
     } catch {
       return reply.code(400).send({ message: 'multipart body expected' });
     }
-    if (!file || file.filename === undefined)
+    if (!file || file.filename === undefined || file.filename === '')
       return reply.code(422).send({ message: 'The file field is required.' });
     const s = state(ctx);
     const id = s.nextId++;
     const originalName = file.filename;
     const ext = /\.([a-z0-9]+)$/i.exec(originalName)?.[1]?.toLowerCase();
     const serverName = randomBytes(12).toString('hex') + (ext ? `.${ext}` : '');
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    const now = repoTime(Date.now());
     const stored: StoredFile = {
       id,
       originalName,
@@ -118,8 +130,10 @@ export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxC
       type: mimeOfName(originalName),
       data: file.data,
       createdAt: now,
+      uploader: studentOf(request).student.user.Regnum,
     };
     s.files.set(serverName, stored);
+    const at = `${origin(request)}${base}/files`;
     return {
       original_name: originalName,
       server_name: serverName,
@@ -128,21 +142,46 @@ export function registerFileRepositoryRoutes(app: FastifyInstance, ctx: SandboxC
       updated_at: now,
       created_at: now,
       id,
-      file_path: `${origin(request)}${base}/files/${serverName}`,
+      file_path: `${at}/${serverName}`,
+      // The repository makes thumbnails of pictures only.
+      thumb: isPicture(stored.type) ? `${at}/thumbs/${serverName}` : '',
     };
   });
 
-  // Stored files are public by their random name, as the repository serves them.
-  app.get<{ Params: { name: string } }>(`${base}/files/:name`, async (request, reply) => {
-    const fixed = FIXED_FILES[request.params.name];
-    const stored = state(ctx).files.get(request.params.name);
-    const file = stored ?? (fixed ? fixed() : undefined);
-    if (!file) return reply.code(404).send({ message: 'Not Found' });
-    return reply.type(file.type).header('cache-control', 'private, max-age=3600').send(file.data);
+  // Only the student who uploaded a file may delete it; anything else is answered false.
+  app.get<{ Params: { name: string } }>(`${base}/api/file/delete/:name`, auth, async (request) => {
+    const s = state(ctx);
+    const name = request.params.name;
+    const stored = s.files.get(name);
+    if (!stored) return envelope(false, { hasErrors: true, errors: ['File not found.'] });
+    if (stored.uploader !== studentOf(request).student.user.Regnum)
+      return envelope(false, { hasErrors: true, errors: ['You can only delete your own files.'] });
+    s.files.delete(name);
+    s.deleted.push(name);
+    return envelope(true);
   });
+
+  // Stored files are public by their random name, as the repository serves them. The sandbox's
+  // thumbnail is the picture itself.
+  const serve =
+    (thumb: boolean) =>
+    async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+      const stored = state(ctx).files.get(request.params.name);
+      const fixed = FIXED_FILES[request.params.name];
+      const file = stored ?? (fixed ? fixed() : undefined);
+      if (!file || (thumb && !isPicture(file.type))) return reply.code(404).send({ message: 'Not Found' });
+      return reply.type(file.type).header('cache-control', 'private, max-age=3600').send(file.data);
+    };
+  app.get<{ Params: { name: string } }>(`${base}/files/:name`, serve(false));
+  app.get<{ Params: { name: string } }>(`${base}/files/thumbs/:name`, serve(true));
 }
 
-/** Uploads so far (tests look at what the app sent). */
+/** Uploads still stored (tests look at what the app sent). */
 export function storedFiles(ctx: SandboxContext): StoredFile[] {
   return [...state(ctx).files.values()];
+}
+
+/** Server names deleted so far, in order. */
+export function deletedFiles(ctx: SandboxContext): string[] {
+  return [...state(ctx).deleted];
 }

@@ -11,6 +11,7 @@ import { registerAnnouncementsRoutes } from './announcements';
 import { registerStudentProfileRoutes } from './student_profile';
 import { registerStudentQuestionnaireRoutes } from './student_questionnaire';
 import { registerStudentActivitesRoutes } from './student_activites';
+import { registerCommunityRoutes } from './community';
 import { registerCampusRoutes } from './campus';
 
 // One import and one call per feature (sandbox/src/routes/<feature>.ts), in feature order.
@@ -25,5 +26,6 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   registerStudentQuestionnaireRoutes(app, ctx);
   registerCourseMembersRoutes(app, ctx);
   registerStudentActivitesRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
   registerCampusRoutes(app, ctx);
 }

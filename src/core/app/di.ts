@@ -3,6 +3,7 @@ import { registerAlertsModule } from '@/features/alerts/alerts_module';
 import { registerAnnouncementsListModule } from '@/features/announcements_list/announcements_list_module';
 import { registerAuthenticationModule } from '@/features/authentication/authentication_module';
 import { registerCertificatesModule } from '@/features/certificates/certificates_module';
+import { registerCommunityModule } from '@/features/community/community_module';
 import { registerCommunityChattingModule } from '@/features/community_chatting/community_chatting_module';
 import { DocumentStoreToken } from '@/features/community_chatting/data/document_store';
 import { createDocumentStore } from '@/features/community_chatting/data/document_store_factory';
@@ -124,6 +125,7 @@ function registerFeatureModules(ctx: ModuleContext): void {
   // 9 community_chatting
   registerCommunityChattingModule(ctx);
   // 10 community
+  registerCommunityModule(ctx);
   // 11 personal_identity
   registerPersonalIdentityModule(ctx);
   // 12 student_questionnaire

@@ -1,54 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { instance } from '@/core/app/di';
 import { ColorManager } from '@/core/resources/color_manager';
-import { getMediumStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { PsrStatus } from '@/core/state_renderer/flow_state';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
-import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
+import { pushNamed } from '@/core/utility/navigation';
 import { RELOAD, Routes, type AnnouncmentDetailsArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/core/resources/app_text';
 import { PostWidget } from '@/features/_shared/presentation/post_widget';
+import { AreaMessage, leavePage, useSignedInStudent } from '@/features/_shared/presentation/social_screen';
 import { WidgetShimmerPost } from '@/features/_shared/presentation/social_shimmer';
-import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
-import { AnnouncementsListViewModel, FailedPartialState } from './announcements_list_view_model';
+import { AnnouncementsListViewModel } from './announcements_list_view_model';
 
 const PAGE = '/Student/Announcements/List';
-
-/** The signed-in student's token and picture path ("ImageContent" + "?i=" + "Regnum"). */
-export function useSignedInStudent(): { token: string; imagePath: string; regnum: string } {
-  const [student] = useState(() => {
-    const user = instance.get(AuthenticationRepository).storedUser();
-    const regnum = user?.regnum ?? '';
-    return { token: user?.token ?? '', imagePath: (user?.imageContent ?? '') + '?i=' + regnum, regnum };
-  });
-  return student;
-}
-
-/** Back to the page below; a page opened on its own (a typed address) goes to the main shell. */
-export function leavePage(result?: unknown): void {
-  if (!pop(result)) void pushNamedAndRemoveUntil(Routes.mainNavBarRoute);
-}
-
-/** Why an area is empty: the failure of its last load ("No Internet" and the like). */
-export function AreaMessage({ state }: { state: unknown }): React.JSX.Element {
-  const message = state instanceof FailedPartialState ? state.message : '';
-  return (
-    <View style={styles.message}>
-      {message !== '' ? (
-        <AppText style={styles.messageText} testID="area-message">
-          {message}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
 
 /** The student's announcements as cards; a card opens its details. */
 export function AnnouncementsListView(): React.JSX.Element {
@@ -130,6 +98,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
   list: { flex: 1 },
   content: { paddingVertical: 8 },
-  message: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
-  messageText: { ...getMediumStyle(ColorManager.grey, 16), textAlign: 'center' },
 });

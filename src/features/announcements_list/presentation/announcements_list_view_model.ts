@@ -3,15 +3,9 @@ import { ReplaySubject, type Observable, type Observer } from 'rxjs';
 import { isLeft } from '@/core/error/result';
 import { BaseViewModel } from '@/core/state_renderer/base_view_model';
 import { ContentState, PartialState, PsrStatus } from '@/core/state_renderer/flow_state';
+import { FailedPartialState } from '@/features/_shared/presentation/failed_partial_state';
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
 import type { GetAnnouncementsListsUseCase } from '@/features/announcements_list/domain/usecases/announcements_usecases';
-
-/** A load that failed, with the failure's message for the area to show. */
-export class FailedPartialState<T> extends PartialState<T> {
-  constructor(readonly message: string) {
-    super(PsrStatus.error);
-  }
-}
 
 export class AnnouncementsListViewModel extends BaseViewModel {
   private readonly _listSubject = new ReplaySubject<PartialState<AnnouncementsItem[]>>(1);

@@ -41,7 +41,7 @@ import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { Avatar, communityPictureUrl } from '@/features/_shared/presentation/social_avatar';
 import { ShimmerDetails } from '@/features/_shared/presentation/social_shimmer';
 import type { AnnouncementsItem } from '@/features/announcements_list/domain/announcements_entities';
-import { AreaMessage, leavePage, useSignedInStudent } from './announcements_list_view';
+import { AreaMessage, leavePage, useSignedInStudent } from '@/features/_shared/presentation/social_screen';
 import { AnnouncmentViewModel } from './announcment_view_model';
 
 export interface AnnouncmentDetailsViewProps {

@@ -11,7 +11,7 @@ import {
   VoteParams,
   type AnnouncementsItem,
 } from '@/features/announcements_list/domain/announcements_entities';
-import { FailedPartialState } from './announcements_list_view_model';
+import { FailedPartialState } from '@/features/_shared/presentation/failed_partial_state';
 import type {
   AddCommentToAnnouncmentUseCase,
   AddVoteUseCase,

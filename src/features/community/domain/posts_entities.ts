@@ -1,13 +1,36 @@
 // The post feature's own records; the announcements feature has records of the same names.
 
+import { listEquals } from '@/core/utility/value_equality';
+import type { UploadFileItem } from '@/features/_shared/domain/social_entities';
+
 /** A file picked on the phone, before it is uploaded. */
 export type LocalFile = {
   /** Where the picker left it (a file or blob address). */
   uri: string;
-  /** Its name as picked. */
-  name: string;
+  /** Its name as picked; without one, the last part of its address. */
+  name?: string;
   mimeType?: string;
+  /** The file itself where the platform gives it (the web's File). */
+  blob?: Blob;
 };
+
+/** One option of a new poll. */
+export class AddOptionItem {
+  constructor(readonly optionText: string) {}
+
+  equals(other: AddOptionItem): boolean {
+    return this.optionText === other.optionText;
+  }
+}
+
+/** One file of a new post: the record the file repository gave it when it was uploaded. */
+export class AddAttachmentItem {
+  constructor(readonly file: UploadFileItem) {}
+
+  equals(other: AddAttachmentItem): boolean {
+    return this.file.equals(other.file);
+  }
+}
 
 /** The new post the composer sends. */
 export class AddPostItem {
@@ -17,11 +40,22 @@ export class AddPostItem {
     readonly postType: number,
     readonly courseId: string,
     readonly courseClass: string,
-    /** The poll's option texts, in order. */
-    readonly options: readonly string[],
-    /** Each uploaded file's record as JSON text. */
-    readonly attachments: readonly string[],
+    /** The poll's options, in order (none for a normal post). */
+    readonly options: readonly AddOptionItem[],
+    /** The uploaded files (none for a poll). */
+    readonly attachments: readonly AddAttachmentItem[],
   ) {}
+
+  equals(other: AddPostItem): boolean {
+    return (
+      this.postText === other.postText &&
+      this.postType === other.postType &&
+      this.courseId === other.courseId &&
+      this.courseClass === other.courseClass &&
+      listEquals(this.options, other.options) &&
+      listEquals(this.attachments, other.attachments)
+    );
+  }
 }
 
 export class GetPostParams {

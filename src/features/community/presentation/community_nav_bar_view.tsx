@@ -9,7 +9,8 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
 import { CourseDetailsView } from '@/features/courses/presentation/course_details_view';
-import { CourseMembersListView, NewsFeedView } from './hub_tab_placeholders';
+import { CourseMembersListView } from '@/features/course_members/presentation/course_members_list_view';
+import { NewsFeedView } from './news_feed_view';
 
 export interface CommunityNavBarViewProps {
   courseCode?: string;
