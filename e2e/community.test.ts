@@ -259,6 +259,17 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await page.getByTestId('action-bar-left-cancel').click();
       await feed.getByTestId('add-post-widget').waitFor(WAIT);
       assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 1);
+
+      // Leaving while a choice of three is uploading stops it: the rest is never sent.
+      const uploadsBefore = sandbox.requests(`${FILE_REPO}/file/store`).length;
+      sandbox.setScenario('slow', { prefix: `${FILE_REPO}/file/store`, delayMs: 1500 });
+      await openComposer(feed, page);
+      await choose(page, 'Attach files', [pdf('one.pdf'), pdf('two.pdf'), pdf('three.pdf')]);
+      await page.waitForTimeout(300);
+      await page.getByTestId('action-bar-left-cancel').click();
+      await feed.getByTestId('add-post-widget').waitFor(WAIT);
+      await page.waitForTimeout(2500);
+      assert.equal(sandbox.requests(`${FILE_REPO}/file/store`).length, uploadsBefore + 1);
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: NETWORK_ERRORS },
@@ -347,6 +358,7 @@ test('a refused deletion stays on the details; a closed post takes votes but no 
       await confirm.getByText('Not now.').waitFor(WAIT);
       await confirm.getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('post-details').waitFor(WAIT);
+
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: NETWORK_ERRORS },

@@ -184,13 +184,15 @@ export function AddPostView({
     } catch {
       files = undefined;
     }
-    if (!files) return;
+    if (!files || attachments.closed) return;
     for (const file of files) {
       if (isTooLarge(file.size)) {
         showAlertDialog(ComposerDialog.FileTooLarge);
         continue;
       }
       const result = await attachments.loadData(file);
+      // The composer closed meanwhile: the rest of the choice is not uploaded.
+      if (attachments.closed) return;
       showFailure(result);
       attachments.update();
       redraw();
