@@ -359,6 +359,17 @@ test('a refused deletion stays on the details; a closed post takes votes but no 
       await confirm.getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('post-details').waitFor(WAIT);
 
+      // Left by the browser's back while a deletion runs (the refusal's "Cancel" left the sheet
+      // open): its dialog goes with the page, and the late success leaves the hub where it is.
+      sandbox.setScenario('slow', { prefix: `${POST}/DeletePost`, delayMs: 1500 });
+      await page.getByTestId('post-menu-delete').click();
+      await confirm.getByRole('button', { name: 'Continue' }).click();
+      await page.goBack();
+      await confirm.waitFor({ state: 'detached', ...WAIT });
+      await page.waitForTimeout(2500);
+      assert.equal(sandbox.requests(`${POST}/DeletePost`).length, 2);
+      assert.match(page.url(), /\/communityNavBar$/);
+      await feed.getByTestId('add-post-widget').waitFor(WAIT);
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: NETWORK_ERRORS },
