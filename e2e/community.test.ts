@@ -260,6 +260,18 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await feed.getByTestId('add-post-widget').waitFor(WAIT);
       assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 1);
 
+      // The back taken with a dialog open: "Yes" deletes the uploads, and no dialog of the
+      // composer stays over the feed.
+      await openComposer(feed, page);
+      await choose(page, 'Attach files', [pdf('outline.pdf')]);
+      await page.getByRole('button', { name: 'Remove outline.pdf' }).click(WAIT);
+      await question.waitFor(WAIT);
+      await page.goBack();
+      await leave.getByRole('button', { name: 'Yes' }).click(WAIT);
+      await feed.getByTestId('add-post-widget').waitFor(WAIT);
+      await question.waitFor({ state: 'detached', ...WAIT });
+      assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 2);
+
       // Leaving while a choice of three is uploading stops it: the rest is never sent.
       const uploadsBefore = sandbox.requests(`${FILE_REPO}/file/store`).length;
       sandbox.setScenario('slow', { prefix: `${FILE_REPO}/file/store`, delayMs: 1500 });
