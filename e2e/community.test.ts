@@ -382,6 +382,11 @@ test('a refused deletion stays on the details; a closed post takes votes but no 
       assert.equal(sandbox.requests(`${POST}/DeletePost`).length, 2);
       assert.match(page.url(), /\/communityNavBar$/);
       await feed.getByTestId('add-post-widget').waitFor(WAIT);
+      // The feed's own question goes with the hub as well.
+      await feed.getByTestId('post-delete').first().click();
+      await confirm.waitFor(WAIT);
+      await page.goBack();
+      await confirm.waitFor({ state: 'detached', ...WAIT });
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: NETWORK_ERRORS },
