@@ -199,7 +199,10 @@ test('"More" opens the news grouped under Today, Yesterday and dates; an article
       await startAsGuest(page, url);
       await page.getByRole('link', { name: 'More' }).click();
       await page.waitForURL(/\/news$/, WAIT);
-      await page.getByTestId('news-list').getByRole('heading', { name: localDate(8) }).waitFor(WAIT);
+      await page
+        .getByTestId('news-list')
+        .getByRole('heading', { name: localDate(8) })
+        .waitFor(WAIT);
       assert.deepEqual(await groupLabels(page), ['Today', 'Yesterday', localDate(3), localDate(8)]);
       const list = page.getByTestId('news-list');
       // The cards drawn between the "Today" and the "Yesterday" labels.
