@@ -101,7 +101,7 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
 
   useEffect(
     () => () => {
-      // This page's dialogs go with it.
+      // The post's deletion dialog goes with the page.
       if (deletePostDialog.current !== null) DialogHost.dismiss(deletePostDialog.current);
     },
     [],
