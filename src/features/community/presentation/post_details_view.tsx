@@ -2,47 +2,30 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isLeft, type Result } from '@/core/error/result';
+import { isLeft } from '@/core/error/result';
 import { AppText } from '@/core/resources/app_text';
 import { ColorManager } from '@/core/resources/color_manager';
-import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
 import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
-import { PsrStatus, type PartialState } from '@/core/state_renderer/flow_state';
-import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
-import { pop, tryPushNamed } from '@/core/utility/navigation';
-import { RELOAD, Routes } from '@/core/utility/routes';
-import { isOwnedBy, shownName, totalVotes, type PostItem } from '@/features/_shared/domain/social_entities';
-import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { ShowFiles, ShowImages } from '@/features/_shared/presentation/attachment_views';
+import { RELOAD } from '@/core/utility/routes';
+import { isOwnedBy, shownName, type PostItem } from '@/features/_shared/domain/social_entities';
 import {
-  CommentBox,
-  commentsNumber,
-  CommentsList,
-  type CommentController,
-} from '@/features/_shared/presentation/comments_views';
-import { LinkedText } from '@/features/_shared/presentation/linked_text';
-import { PollItem } from '@/features/_shared/presentation/poll_item';
-import { detailsVotesText, jpegImagesOf } from '@/features/_shared/presentation/post_widget';
-import { Avatar, communityPictureUrl } from '@/features/_shared/presentation/social_avatar';
-import { AreaMessage, leavePage, useSignedInStudent } from '@/features/_shared/presentation/social_screen';
-import { ShimmerDetails } from '@/features/_shared/presentation/social_shimmer';
+  CommentArea,
+  DetailsCard,
+  DetailsComments,
+  DetailsFrame,
+  showFailure,
+  useCommentSending,
+  useSocialDetails,
+  type DeleteCommentDialogProps,
+} from '@/features/_shared/presentation/social_details';
+import { leavePage, useSignedInStudent } from '@/features/_shared/presentation/social_screen';
 import { CommentsViewModel } from './comments_view_model';
 import { ConfirmDeleteDialog } from './post_dialogs';
 import { PostsViewModel } from './posts_view_model';
@@ -50,10 +33,6 @@ import { PostsViewModel } from './posts_view_model';
 export interface PostDetailsViewProps {
   postId?: number;
   title?: string;
-}
-
-function showFailure(result: Result<unknown>): void {
-  if (isLeft(result)) SnackBar.show({ message: result.failure.message, color: ColorManager.error });
 }
 
 /** The page a post's details log. */
@@ -88,6 +67,18 @@ function PostMenuSheet({ onDelete, onCancel }: { onDelete: () => void; onCancel:
   );
 }
 
+/** "Delete Comment" of a post. */
+function DeletePostCommentDialog(props: DeleteCommentDialogProps): React.JSX.Element {
+  return (
+    <ConfirmDeleteDialog
+      testID="delete-comment-dialog"
+      title={tr(AppStrings.DeleteComment)}
+      message={tr(AppStrings.AreyousureComment)}
+      {...props}
+    />
+  );
+}
+
 /** One post in full with its comments, the poll and the comment box. */
 export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX.Element {
   const viewModel = useViewModel(CommentsViewModel, (vm) => {
@@ -101,61 +92,20 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
   const { token, imagePath, regnum } = useSignedInStudent();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const listRef = useRef<FlatList>(null);
-  const scrollToEndNext = useRef(false);
-  const deleteDialog = useRef<DialogId | null>(null);
   const deletePostDialog = useRef<DialogId | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  // The latest state of the post and the last post drawn: from the first one on, the title and
-  // the comment area follow it.
-  const [view, setView] = useState<{ part?: PartialState<PostItem>; shown?: PostItem }>({});
+  // From the first post drawn on, the title and the comment area follow it.
+  const { view, askDeleteComment } = useSocialDetails(viewModel, postId, DeletePostCommentDialog);
+  const sending = useCommentSending((text) => viewModel.sendComment(postId, text));
+  const ownNumber = regnum.trim();
 
-  useEffect(() => {
-    const details = viewModel.outputComments.subscribe((part) =>
-      setView((v) => ({
-        part,
-        shown: part.status === PsrStatus.success && part.data ? part.data : v.shown,
-      })),
-    );
-    const deleted = viewModel.outputCommentDeleted.subscribe(() => {
-      // Close what the deletion was asked from: its dialog, or this page when that dialog was
-      // cancelled and this page is still the one on top.
-      const dialog = deleteDialog.current;
-      if (dialog !== null && DialogHost.isShowing(dialog)) DialogHost.dismiss(dialog, RELOAD);
-      else if (navigation.isFocused()) pop(RELOAD);
-    });
-    return () => {
-      details.unsubscribe();
-      deleted.unsubscribe();
-      // This page's dialogs go with it.
-      if (deleteDialog.current !== null) DialogHost.dismiss(deleteDialog.current);
+  useEffect(
+    () => () => {
+      // The post's deletion dialog goes with the page.
       if (deletePostDialog.current !== null) DialogHost.dismiss(deletePostDialog.current);
-    };
-  }, [viewModel, navigation]);
-
-  const showDeleteCommentDialog = (commentId: number) => {
-    const id = DialogHost.show(
-      (close) => (
-        <ConfirmDeleteDialog
-          testID="delete-comment-dialog"
-          title={tr(AppStrings.DeleteComment)}
-          message={tr(AppStrings.AreyousureComment)}
-          onCancel={() => close()}
-          onContinue={() => {
-            const deletion = viewModel.deleteComment(commentId, postId);
-            void viewModel.update(postId);
-            return deletion;
-          }}
-        />
-      ),
-      {
-        onClose: () => {
-          if (deleteDialog.current === id) deleteDialog.current = null;
-        },
-      },
-    );
-    deleteDialog.current = id;
-  };
+    },
+    [],
+  );
 
   const showDeletePostDialog = () => {
     // Over the sheet, on the next turn (the sheet's tap is still being handled).
@@ -183,134 +133,27 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
     }, 0);
   };
 
-  const sendComment = async (controller: CommentController) => {
-    const text = controller.text;
-    if (text === '') return;
-    controller.clear();
-    scrollToEndNext.current = true;
-    listRef.current?.scrollToEnd({ animated: true });
-    Keyboard.dismiss();
-    const result = await viewModel.sendComment(postId, text);
-    if (isLeft(result)) {
-      // Nothing typed is lost: the text comes back when the box is still empty.
-      if (controller.text === '') controller.setText(text);
-      showFailure(result);
-    }
-  };
-
-  const header = (post: PostItem) => {
-    const images = post.attachments.length > 0 ? jpegImagesOf(post, 'filePath') : undefined;
-    const total = totalVotes(post);
-    return (
-      <View style={styles.card}>
-        <View style={styles.header}>
-          <Avatar uri={communityPictureUrl(post.userProfilePic)} radius={22} token={token} />
-          <View style={styles.headerText}>
-            <AppText style={[styles.name, { maxWidth: width / 1.8 }]} numberOfLines={2} ellipsizeMode="tail">
-              {shownName(post.userNameEn, post.authorNameAr)}
-            </AppText>
-            <AppText style={styles.time}>{post.timeCalculation()}</AppText>
-          </View>
-          {isOwnedBy(post.authorNumber, regnum.trim()) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Post menu"
-              testID="post-menu"
-              hitSlop={10}
-              onPress={() => setMenuOpen(true)}
-            >
-              <Ionicons name="ellipsis-vertical" size={20} color={ColorManager.darkGrey} />
-            </Pressable>
-          ) : null}
-        </View>
-        <LinkedText style={styles.text}>{post.postMsg}</LinkedText>
-        {post.attachments.length > 0 ? (
-          images ? (
-            <ShowImages title={post.userNameEn} images={images} token={token} />
-          ) : (
-            <View style={styles.files}>
-              {post.attachments.map((a, i) => (
-                <ShowFiles key={`${a.attachmentId}-${i}`} data={a} />
-              ))}
-            </View>
-          )
-        ) : null}
-        {post.postType === 1 ? (
-          <View style={styles.poll}>
-            {post.options.map((o, i) => (
-              <PollItem
-                key={o.optionId}
-                data={post}
-                index={i}
-                totalVotes={total}
-                onTap={() => void viewModel.sendOption(postId, o.optionId).then(showFailure)}
-              />
-            ))}
-            <AppText style={styles.votes} testID="details-votes">
-              {detailsVotesText(total)}
-            </AppText>
-          </View>
-        ) : null}
-        <View style={styles.divider} />
-        {commentsNumber(post.commentsCount)}
-      </View>
-    );
-  };
-
-  const postArea = () => {
-    const { part } = view;
-    if (part?.status === PsrStatus.loading) return <ShimmerDetails />;
-    if (part?.status === PsrStatus.error) return <AreaMessage state={part} />;
-    if (part?.status !== PsrStatus.success || !part.data) return <View style={styles.flex} />;
-    const post = part.data;
-    return (
-      <FlatList
-        ref={listRef}
-        testID="post-details"
-        style={styles.flex}
-        data={post.postComments}
-        keyExtractor={(c) => String(c.commentId)}
-        bounces
-        ListHeaderComponent={header(post)}
-        contentContainerStyle={styles.listContent}
-        onContentSizeChange={() => {
-          if (!scrollToEndNext.current) return;
-          scrollToEndNext.current = false;
-          listRef.current?.scrollToEnd({ animated: true });
-        }}
-        renderItem={({ item: comment }) => (
-          <View style={styles.comment}>
-            <CommentsList
-              data={comment}
-              token={token}
-              isOwner={isOwnedBy(comment.authorNumber, regnum.trim())}
-              onDelete={() => showDeleteCommentDialog(comment.commentId)}
-            />
-          </View>
-        )}
-      />
-    );
-  };
-
-  const commentArea = () => {
-    if (!view.shown) return null;
-    if (!view.shown.isClosed) {
-      return (
-        <CommentBox
-          imagePath={imagePath}
-          token={token}
-          width={width - 110}
-          onSend={(controller) => void sendComment(controller)}
-        />
-      );
-    }
-    return (
-      <View style={styles.locked} testID="comments-locked">
-        <FontAwesome5 name="exclamation-triangle" solid size={16} color={ColorManager.opccityOrange} />
-        <AppText style={styles.lockedText}>{tr(AppStrings.LockedPost)}</AppText>
-      </View>
-    );
-  };
+  const header = (post: PostItem) => (
+    <DetailsCard
+      item={post}
+      name={shownName(post.userNameEn, post.authorNameAr)}
+      token={token}
+      menu={
+        isOwnedBy(post.authorNumber, ownNumber) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Post menu"
+            testID="post-menu"
+            hitSlop={10}
+            onPress={() => setMenuOpen(true)}
+          >
+            <Ionicons name="ellipsis-vertical" size={20} color={ColorManager.darkGrey} />
+          </Pressable>
+        ) : null
+      }
+      onVote={(optionId) => void viewModel.sendOption(postId, optionId).then(showFailure)}
+    />
+  );
 
   const shown = view.shown;
   const title = '[' + (shown?.courseShortCode.trim() ?? '') + '] ' + (shown?.courseTitle.trim() ?? '');
@@ -320,32 +163,35 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
       <FlowStateBody
         viewModel={viewModel}
         content={() => (
-          // Android draws edge to edge, so its window no longer shrinks for the keyboard either.
-          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-            <ActionBar
-              leftKind="back"
-              onLeftTap={() => leavePage(RELOAD)}
-              rightKind="notifications"
-              onRightTap={() => tryPushNamed(Routes.notificationsRoute)}
-              centerWidget={
-                <View style={[styles.center, { width: Math.max(0, width - 110) }]}>
-                  <AppText
-                    style={styles.title}
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                    testID="post-details-title"
-                  >
-                    {title}
-                  </AppText>
-                  <AppText style={styles.subtitle}>{tr(AppStrings.Community)}</AppText>
-                </View>
-              }
-            />
-            <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
-              {postArea()}
+          <DetailsFrame
+            title={
+              <View style={[styles.center, { width: Math.max(0, width - 110) }]}>
+                <AppText
+                  style={styles.title}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  testID="post-details-title"
+                >
+                  {title}
+                </AppText>
+                <AppText style={styles.subtitle}>{tr(AppStrings.Community)}</AppText>
+              </View>
+            }
+          >
+            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              <DetailsComments
+                part={view.part}
+                testID="post-details"
+                commentsOf={(post) => post.postComments}
+                header={header}
+                sending={sending}
+                token={token}
+                isOwner={(comment) => isOwnedBy(comment.authorNumber, ownNumber)}
+                onDelete={(comment) => askDeleteComment(comment.commentId)}
+              />
             </Pressable>
-            {commentArea()}
-          </KeyboardAvoidingView>
+            <CommentArea item={shown} sending={sending} imagePath={imagePath} token={token} />
+          </DetailsFrame>
         )}
       />
       {menuOpen ? (
@@ -357,32 +203,10 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
-  flex: { flex: 1 },
   fill: { flex: 1 },
-  listContent: { paddingBottom: 16 },
   center: { alignItems: 'center' },
   title: { ...getBoldStyle(ColorManager.white, 18), textAlign: 'center' },
   subtitle: getBoldStyle(ColorManager.orange, 16),
-  card: { backgroundColor: ColorManager.white, margin: 15, marginBottom: 8, borderRadius: 12, padding: 15 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headerText: { flex: 1 },
-  name: getBoldStyle(ColorManager.primary, 15, FontConstants.poppins),
-  time: getRegularStyle(ColorManager.grey, 12),
-  text: { ...getMediumStyle(ColorManager.black, 15), marginTop: 12 },
-  files: { marginTop: 10 },
-  poll: { marginTop: 10 },
-  votes: { ...getRegularStyle(ColorManager.grey, 13), textAlign: 'right', marginTop: 4 },
-  divider: { height: 1, backgroundColor: ColorManager.grey3, marginTop: 12, marginBottom: 6 },
-  comment: { paddingHorizontal: 15 },
-  locked: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    backgroundColor: ColorManager.white,
-  },
-  lockedText: getMediumStyle(ColorManager.grey2, 14),
   sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     backgroundColor: ColorManager.white,
