@@ -64,6 +64,14 @@ module.exports = defineConfig([
             },
             { name: 'react-native-reanimated', message: "Use React Native's Animated." },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              allowTypeImports: true,
+              message:
+                'Use the family from @/core/resources/icons: imported by many screens, a family module loads at start.',
+            },
+          ],
         },
       ],
     },
@@ -88,7 +96,7 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**/*.js', ...tests],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeAll: 'readonly' } },
   },
   {
     settings: {
