@@ -7,6 +7,7 @@ import { loadIconFamilies } from '@/core/resources/icons';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { StateRendererType } from '@/core/state_renderer/flow_state';
 import { StateRenderer } from '@/core/state_renderer/state_renderer';
+import { afterFirstPaint } from './first_paint';
 import { loadEveryModule } from './lazy_module';
 
 /**
@@ -39,8 +40,10 @@ export function prefetchWhenIdle(extra: (() => Promise<unknown>)[] = []): void {
   };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
     .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 1000);
+  void afterFirstPaint().then(() => {
+    if (idle) idle(run, { timeout: 2000 });
+    else setTimeout(run, 1000);
+  });
 }
 
 export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
