@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/resources/drawing';
 import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@/core/resources/icons';
