@@ -18,11 +18,18 @@ describe('browser addresses', () => {
     expect(stateForPath(path)).toEqual({ routes: [{ name: PAGE, params }] });
   });
 
-  it('an address the router refuses opens the fallback page, not a half-built screen', () => {
-    // The table refuses "/postDetails" without a post id when the page is built.
-    expect(stateForPath('/postDetails?pid=abc')).toEqual({
-      routes: [{ name: PAGE, params: { name: UNREADABLE_LINK } }],
-    });
+  it.each(['/postDetails?pid=abc', '/chat', '/serviceWebView?x=1'])(
+    'the unreadable argument of %j is dropped: the table refuses the page and the address keeps its name',
+    (path) => {
+      const state = stateForPath(path);
+      const name = path.split('?')[0];
+      expect(state).toEqual({ routes: [{ name: PAGE, params: { name } }] });
+      expect(pathForState({ index: 0, routes: [{ ...state.routes[0], key: 'k' }] } as never)).toBe(name);
+    },
+  );
+
+  it('an address that cannot be read at all shows a readable fallback address', () => {
+    expect(pathForState(page(UNREADABLE_LINK))).toBe('/no_route_found');
   });
 
   it.each([

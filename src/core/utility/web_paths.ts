@@ -21,9 +21,14 @@ export function stateForPath(path: string): PartialState<NavigationState> {
   let params: PageParams;
   try {
     const link = NotificationRouter.getUrlFeatures(path);
-    params = LINK_ARGUMENT_ROUTES.includes(link.screenName)
-      ? { name: link.screenName, argument: RouteArgs.fromUrl(link) }
-      : { name: link.screenName };
+    params = { name: link.screenName };
+    if (LINK_ARGUMENT_ROUTES.includes(link.screenName)) {
+      try {
+        params = { name: link.screenName, argument: RouteArgs.fromUrl(link) };
+      } catch {
+        // Without its argument the table refuses the page, and the address keeps the name typed.
+      }
+    }
   } catch {
     params = { name: UNREADABLE_LINK };
   }
@@ -31,7 +36,7 @@ export function stateForPath(path: string): PartialState<NavigationState> {
 }
 
 /** A name no table holds, so that an unreadable address shows "no_route_found". */
-export const UNREADABLE_LINK = '?';
+export const UNREADABLE_LINK = '/no_route_found';
 
 const SAFE_VALUE = /^[A-Za-z0-9._~-]+$/;
 
