@@ -63,6 +63,17 @@ module.exports = defineConfig([
                 "Import the family's own module (@expo/vector-icons/Ionicons): the barrel ships every font.",
             },
             { name: 'react-native-reanimated', message: "Use React Native's Animated." },
+            ...['expo-image', 'react-native-svg'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Use @/core/resources/drawing: imported by many screens, it would load at start.',
+            })),
+            {
+              name: 'expo-audio',
+              allowTypeImports: true,
+              message:
+                'Use audioKit (@/core/services/audio_kit): imported by many screens, it would load at start.',
+            },
           ],
           patterns: [
             {
