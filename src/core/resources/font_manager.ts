@@ -173,7 +173,7 @@ export function loadAppFonts(): Settled {
   const splash = settle(Font.loadAsync(splashFonts)).then(() => {
     splashReady = true;
   });
-  // The files are already downloading (preloaded by the page); only watching them for readiness
+  // The files are already downloading (the page asks for them); only watching them for readiness
   // (and fetching the icon families' code) waits until the splash has been drawn, so that it costs
   // the first paint nothing.
   const all = splash
