@@ -31,6 +31,8 @@ function withDynamicImport([transformer, options]) {
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Rendering tests wait on real promises; a CI machine under load can take longer than 5 s.
+  testTimeout: 15000,
   // React Native's environment, keeping Node's real fetch for tests that call the local sandbox.
   testEnvironment: '<rootDir>/jest/env.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],

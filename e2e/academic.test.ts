@@ -2,39 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT, goOffline, screenshot, withApp } from './harness';
+import { goOffline, screenshot, withApp } from './harness';
+import { noCrash, openPath, signIn } from './student_steps';
 
 // The splash waits 5 s; the shell then loads its four pages at once.
-const AFTER_SPLASH = { timeout: 25000 };
 const STUDENT_API = '/Mobile/Student/api';
-// The shell's pages that are still stand-ins (home, services, identity card) may log what they
-// cannot load; these tests count only uncaught errors.
-const noCrash = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
-    [],
-  );
-
-async function signIn(page: Page, student = DEMO_STUDENT): Promise<void> {
-  await page.getByTestId('login-regnum').fill(student.regnum);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/mainNavBar$/, AFTER_SPLASH);
-  // The sign-in's "Success" dialog stays over the shell until it is closed.
-  const dialog = page.getByTestId('state-dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click({ timeout: 15000 });
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** In-app navigation by address, without reloading the page (so it also works offline). */
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });
-}
-
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text).last().waitFor({ timeout: 15000 });
 

@@ -3,30 +3,13 @@ import * as path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, SCREENSHOT_DIR, screenshot, withApp } from './harness';
+import { goOffline, NETWORK_ERRORS, SCREENSHOT_DIR, screenshot, withApp } from './harness';
+import { noCrash, openPath, signIn } from './student_steps';
 
 // The splash waits 5 s; the shell then loads its four pages at once.
 const AFTER_SPLASH = { timeout: 25000 };
 const WAIT = { timeout: 15000 };
 const API = '/TIRVCommunity/api/Announcement';
-
-async function signIn(page: Page, student = DEMO_STUDENT): Promise<void> {
-  await page.getByTestId('login-regnum').fill(student.regnum, AFTER_SPLASH);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/mainNavBar$/, AFTER_SPLASH);
-  const dialog = page.getByTestId('state-dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click(WAIT);
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** In-app navigation by address, without reloading the page (so it also works offline). */
-async function openPath(page: Page, to: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
 
 async function openList(page: Page): Promise<Locator> {
   await openPath(page, '/announcementsList');
@@ -51,12 +34,6 @@ async function shot(locator: Locator, name: string): Promise<void> {
 }
 
 const shares = (page: Page) => page.getByTestId('poll-share').allInnerTexts();
-const noCrash = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
-    [],
-  );
-
 test('the list, a poll vote, a new comment and the deletion of the student own comment', async () => {
   await withApp(
     async ({ page, sandbox, consoleErrors }) => {

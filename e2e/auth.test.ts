@@ -3,17 +3,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT, passSplash, screenshot, withApp } from './harness';
+import { noCrash } from './student_steps';
 
 // Once the page clock has passed the splash's wait, the start decision still asks the server.
 const AFTER_SPLASH = { timeout: 15000 };
 const TABS = ['Home', 'Services', 'Community', 'Identity'];
-
-// Other screens may log what they fail to load; only crashes of the page count here.
-const noCrash = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
-    [],
-  );
 
 async function signIn(page: Page, regnum: string, password: string): Promise<void> {
   await page.getByTestId('login-regnum').fill(regnum);

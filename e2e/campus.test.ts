@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, NETWORK_ERRORS, screenshot, withApp, type WithAppOptions } from './harness';
+import { openPath, signIn } from './student_steps';
 import { writeBlankVideo, writeQrVideo } from './qr_video';
 
 const STUDENT_API = '/Mobile/Student/api';
@@ -46,25 +47,6 @@ const cameraWithCode = (code: string) =>
 after(async () => {
   for (const b of browsers.values()) await (await b).close().catch(() => undefined);
 });
-
-async function signIn(page: Page, student = MOHAMED): Promise<void> {
-  await page.getByTestId('login-regnum').fill(student.regnum, { timeout: 30000 });
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/mainNavBar$/, { timeout: 25000 });
-  const dialog = page.getByTestId('state-dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click({ timeout: 15000 });
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** In-app navigation by address, without reloading the page (so it also works offline). */
-async function openPath(page: Page, to: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-  await page.waitForFunction((p) => window.location.pathname === p.split('?')[0], to, { timeout: 15000 });
-}
 
 const signedIn = (opts: WithAppOptions = {}): WithAppOptions => ({ path: '/login', ...opts });
 const visible = (page: Page, text: string | RegExp) =>

@@ -4,40 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/src/png';
 import { chatDocuments } from '../sandbox/src/routes/chat';
-import { DEMO_STUDENT, launchChromium, screenshot, withApp, type AppFixture } from './harness';
+import { launchChromium, screenshot, withApp, type AppFixture } from './harness';
+import { noCrash, openPath, signIn } from './student_steps';
 
 // A browser of this file's own, with a fake microphone that grants itself.
 const fakeMic = launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
 after(async () => (await fakeMic).close());
 
-const AFTER_SPLASH = { timeout: 25000 };
 const WAIT = { timeout: 15000 };
 const CONV = 'conv-cs301-hala-19104372';
 const OTHERS = 'conv-en210-laila-21203158';
-// The browser logs failed requests; only crashes count.
-const noCrash = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
-    [],
-  );
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-regnum').fill(DEMO_STUDENT.regnum);
-  await page.getByTestId('login-password').fill(DEMO_STUDENT.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/mainNavBar$/, AFTER_SPLASH);
-  const dialog = page.getByTestId('state-dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click(WAIT);
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function openMembers(page: Page): Promise<void> {
   await page.getByText('Community', { exact: true }).last().click();
   await page.getByTestId('course-card').filter({ hasText: 'CS301' }).first().click(WAIT);

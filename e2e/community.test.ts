@@ -259,6 +259,29 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await page.getByTestId('action-bar-left-cancel').click();
       await feed.getByTestId('add-post-widget').waitFor(WAIT);
       assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 1);
+
+      // The back taken with a dialog open: "Yes" deletes the uploads, and no dialog of the
+      // composer stays over the feed.
+      await openComposer(feed, page);
+      await choose(page, 'Attach files', [pdf('outline.pdf')]);
+      await page.getByRole('button', { name: 'Remove outline.pdf' }).click(WAIT);
+      await question.waitFor(WAIT);
+      await page.goBack();
+      await leave.getByRole('button', { name: 'Yes' }).click(WAIT);
+      await feed.getByTestId('add-post-widget').waitFor(WAIT);
+      await question.waitFor({ state: 'detached', ...WAIT });
+      assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 2);
+
+      // Leaving while a choice of three is uploading stops it: the rest is never sent.
+      const uploadsBefore = sandbox.requests(`${FILE_REPO}/file/store`).length;
+      sandbox.setScenario('slow', { prefix: `${FILE_REPO}/file/store`, delayMs: 1500 });
+      await openComposer(feed, page);
+      await choose(page, 'Attach files', [pdf('one.pdf'), pdf('two.pdf'), pdf('three.pdf')]);
+      await page.waitForTimeout(300);
+      await page.getByTestId('action-bar-left-cancel').click();
+      await feed.getByTestId('add-post-widget').waitFor(WAIT);
+      await page.waitForTimeout(2500);
+      assert.equal(sandbox.requests(`${FILE_REPO}/file/store`).length, uploadsBefore + 1);
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: NETWORK_ERRORS },
@@ -347,6 +370,23 @@ test('a refused deletion stays on the details; a closed post takes votes but no 
       await confirm.getByText('Not now.').waitFor(WAIT);
       await confirm.getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('post-details').waitFor(WAIT);
+
+      // Left by the browser's back while a deletion runs (the refusal's "Cancel" left the sheet
+      // open): its dialog goes with the page, and the late success leaves the hub where it is.
+      sandbox.setScenario('slow', { prefix: `${POST}/DeletePost`, delayMs: 1500 });
+      await page.getByTestId('post-menu-delete').click();
+      await confirm.getByRole('button', { name: 'Continue' }).click();
+      await page.goBack();
+      await confirm.waitFor({ state: 'detached', ...WAIT });
+      await page.waitForTimeout(2500);
+      assert.equal(sandbox.requests(`${POST}/DeletePost`).length, 2);
+      assert.match(page.url(), /\/communityNavBar$/);
+      await feed.getByTestId('add-post-widget').waitFor(WAIT);
+      // The feed's own question goes with the hub as well.
+      await feed.getByTestId('post-delete').first().click();
+      await confirm.waitFor(WAIT);
+      await page.goBack();
+      await confirm.waitFor({ state: 'detached', ...WAIT });
       noCrash(consoleErrors);
     },
     { path: '/login', allowConsoleErrors: NETWORK_ERRORS },

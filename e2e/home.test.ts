@@ -199,17 +199,25 @@ test('"More" opens the news grouped under Today, Yesterday and dates; an article
       await startAsGuest(page, url);
       await page.getByRole('link', { name: 'More' }).click();
       await page.waitForURL(/\/news$/, WAIT);
-      await page.getByTestId('news-list').waitFor(WAIT);
+      await page
+        .getByTestId('news-list')
+        .getByRole('heading', { name: localDate(8) })
+        .waitFor(WAIT);
       assert.deepEqual(await groupLabels(page), ['Today', 'Yesterday', localDate(3), localDate(8)]);
       const list = page.getByTestId('news-list');
-      const today = list.getByTestId('news-group').first();
-      assert.deepEqual(
-        (await today.getByTestId('news-card').allInnerTexts()).map((t) => t.trim()),
-        [
-          'Final examination timetable for the spring term is published',
-          'Career fair: forty companies meet final-year students on campus',
-        ],
-      );
+      // The cards drawn between the "Today" and the "Yesterday" labels.
+      const todayCards = await list.evaluate((el) => {
+        const [today, yesterday] = [...el.querySelectorAll('[role="heading"]')].map(
+          (h) => h.getBoundingClientRect().top,
+        );
+        return [...el.querySelectorAll<HTMLElement>('[data-testid="news-card"]')]
+          .filter((c) => c.getBoundingClientRect().top > today && c.getBoundingClientRect().top < yesterday)
+          .map((c) => c.innerText.trim());
+      });
+      assert.deepEqual(todayCards, [
+        'Final examination timetable for the spring term is published',
+        'Career fair: forty companies meet final-year students on campus',
+      ]);
       await screenshot(page, 'home-news-list');
 
       await list.getByRole('button', { name: /Library opening hours/ }).click();
@@ -446,6 +454,15 @@ test('in Arabic the public home and the Home tab run right to left; the tiles ke
       assert.equal(await row.evaluate((el) => getComputedStyle(el).direction), 'rtl');
       const first = (await page.getByTestId('public-tile').first().boundingBox())!;
       assert.ok(first.x + first.width > 390 - 30, `the first tile starts at the right: ${first.x}`);
+      // A news card mirrors too: its picture keeps the card's 10-point inset on the right.
+      const card = page.getByTestId('featured-news').getByTestId('news-card').first();
+      const insets = await card.evaluate((el) => {
+        const c = el.getBoundingClientRect();
+        const p = el.firstElementChild!.getBoundingClientRect();
+        return { end: Math.round(c.right - p.right), left: Math.round(p.left - c.left) };
+      });
+      assert.equal(insets.end, 10, JSON.stringify(insets));
+      assert.ok(insets.left > 100, JSON.stringify(insets));
       await screenshot(page, 'home-public-arabic');
 
       await page.getByRole('button', { name: 'Log In' }).click();

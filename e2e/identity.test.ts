@@ -7,33 +7,12 @@ import type { Page } from 'playwright-core';
 import { qrCodeText } from '../src/features/personal_identity/domain/one_time_code';
 import type { DemoStudent } from '../sandbox/src/fixtures';
 import { goOffline, passSplash, screenshot, withApp } from './harness';
+import { noCrash, openPath, signIn as signInWith } from './student_steps';
 
 const AFTER_SPLASH = { timeout: 25000 };
 const STEP_MS = 90 * 1000;
-// Screens of later issues in the shell may log what they cannot load; only crashes count here.
-const noCrash = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
-    [],
-  );
-
-async function signIn(page: Page, student: DemoStudent): Promise<void> {
-  await page.getByTestId('login-regnum').fill(student.user.Regnum, { timeout: 15000 });
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/mainNavBar$/, AFTER_SPLASH);
-  const dialog = page.getByTestId('state-dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click({ timeout: 15000 });
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** In-app navigation by address, without reloading the page (so it also works offline). */
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });
+function signIn(page: Page, student: DemoStudent): Promise<void> {
+  return signInWith(page, { regnum: student.user.Regnum, password: student.password });
 }
 
 async function openIdentityTab(page: Page): Promise<void> {

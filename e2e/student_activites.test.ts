@@ -3,36 +3,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT, goOffline, screenshot, withApp } from './harness';
+import { noCrash, openPath, signIn } from './student_steps';
 
 const AFTER_SPLASH = { timeout: 25000 };
 const WAIT = { timeout: 15000 };
 const API = '/externalactivities/api';
 const ADD_ACTIVITY = `${API}/StudentActivity/AddActivity/`;
-const noCrash = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('uncaught')),
-    [],
-  );
-
-async function signIn(page: Page, student = DEMO_STUDENT): Promise<void> {
-  await page.getByTestId('login-regnum').fill(student.regnum);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/mainNavBar$/, AFTER_SPLASH);
-  const dialog = page.getByTestId('state-dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click(WAIT);
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** In-app navigation by address, without reloading the page. */
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForFunction((p) => window.location.pathname === p, path, WAIT);
-}
-
 /** The route names of the stack, bottom first, as the web build keeps them for a reload. */
 const pageNames = (page: Page) =>
   page.evaluate(() =>

@@ -1,4 +1,5 @@
 // Steps that several end-to-end files take as a student would: sign in, move by address, wait.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT } from './harness';
@@ -13,7 +14,8 @@ export type Student = { regnum: string; password: string };
 
 /** Fills the sign-in form and waits for the shell, closing the "Success" pop-up above it. */
 export async function signIn(page: Page, student: Student = DEMO_STUDENT): Promise<void> {
-  await page.getByTestId('login-regnum').fill(student.regnum);
+  // The form shows once the splash and the page's code are in.
+  await page.getByTestId('login-regnum').fill(student.regnum, { timeout: 30000 });
   await page.getByTestId('login-password').fill(student.password);
   await page.getByTestId('login-submit').click();
   await closeSuccess(page);
@@ -32,10 +34,17 @@ export async function openPath(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', p);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });
+  await page.waitForFunction((p) => window.location.pathname === p.split('?')[0], path, {
+    timeout: 15000,
+  });
 }
 
 /** Only crashes of the page count: screens of later issues may log what they cannot load. */
 export function crashes(errors: string[]): string[] {
   return errors.filter((e) => e.startsWith('uncaught'));
+}
+
+/** Fails the test when the page threw. */
+export function noCrash(errors: string[]): void {
+  assert.deepEqual(crashes(errors), []);
 }

@@ -70,6 +70,11 @@ describe('app registry', () => {
     expect(instance.get(DioFactory).timeoutMs).toBe(30000);
   });
 
+  it('holds every feature group after one fill', () => {
+    // 63 + the chat's document store, 76 + the chat's peer lookup.
+    expect(instance.counts()).toEqual({ lazySingletons: 64, factories: 77 });
+  });
+
   it('registers Firestore lazily: without a Firebase configuration only its use fails', async () => {
     expect(instance.isRegistered(FirestoreToken)).toBe(true);
     await expect(instance.get(FirestoreToken)()).rejects.toThrow(FirebaseNotConfiguredError);

@@ -53,4 +53,24 @@ describe('sendForText with a multipart body', () => {
     );
     expect(ErrorHandler.handle(error).failure.message).toBe('Timeout Error');
   });
+
+  it('stops an upload whose caller aborts it, before or while it runs', async () => {
+    const adapter = jest.fn(uploadingAdapter(100, true));
+    const dio = create({ timeout: 400, adapter });
+    const running = new AbortController();
+    const sent = sendForText(dio, {
+      method: 'POST',
+      path: '/file/store',
+      body: form(),
+      signal: running.signal,
+    });
+    setTimeout(() => running.abort(), 120);
+    await expect(sent).rejects.toBeInstanceOf(CanceledError);
+
+    const aborted = new AbortController();
+    aborted.abort();
+    await expect(
+      sendForText(dio, { method: 'POST', path: '/file/store', body: form(), signal: aborted.signal }),
+    ).rejects.toBeInstanceOf(CanceledError);
+  });
 });

@@ -13,6 +13,8 @@ export type ApiRequest<K extends TypeKey> = {
   headers?: Record<string, string>;
   /** The API class's own base address, such as Constant.communityUrl. */
   baseUrl?: string;
+  /** Aborts the request (an upload the student walked away from, say). */
+  signal?: AbortSignal;
   key: K;
 };
 
@@ -43,10 +45,11 @@ export async function sendForText(
       headers: { ...uploadHeaders, ...request.headers },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      signal: request.signal,
       ...extra,
     });
   const limit = dio.defaults.timeout ?? 0;
-  const response = isUpload && limit > 0 ? await sendUpload(send, limit) : await send({});
+  const response = isUpload && limit > 0 ? await sendUpload(send, limit, request.signal) : await send({});
   return typeof response.data === 'string' ? response.data : String(response.data ?? '');
 }
 
@@ -55,8 +58,15 @@ export async function sendForText(
  * multipart body the limit instead runs from the start and again after each sign of progress,
  * so connecting and waiting for the answer keep their limit while a moving upload has none.
  */
-async function sendUpload<R>(send: (extra: AxiosRequestConfig) => Promise<R>, limitMs: number): Promise<R> {
+async function sendUpload<R>(
+  send: (extra: AxiosRequestConfig) => Promise<R>,
+  limitMs: number,
+  signal?: AbortSignal,
+): Promise<R> {
   const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort);
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
@@ -82,6 +92,7 @@ async function sendUpload<R>(send: (extra: AxiosRequestConfig) => Promise<R>, li
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
   }
 }
 

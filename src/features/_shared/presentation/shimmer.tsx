@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet } from 'react-native';
+import { Animated, FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 
 const ITEMS = [0, 1, 2, 3, 4];
 
-function ShimmerBox() {
+/** A block that shimmers from grey3 to the page background while content loads. */
+export function ShimmerBlock({ style }: { style: StyleProp<ViewStyle> }): React.JSX.Element {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,8 +22,10 @@ function ShimmerBox() {
     inputRange: [0, 1],
     outputRange: [ColorManager.grey3, ColorManager.backGround],
   });
-  return <Animated.View style={[styles.box, { backgroundColor }]} />;
+  return <Animated.View style={[style, { backgroundColor }]} />;
 }
+
+const ShimmerBox = () => <ShimmerBlock style={styles.box} />;
 
 /** Five shimmering boxes while a list loads. */
 export function coursesShimmmer(): React.JSX.Element {

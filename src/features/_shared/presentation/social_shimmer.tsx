@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
+import { ShimmerBlock } from './shimmer';
 
-/** A block that shimmers from grey3 to the page background while content loads. */
 function Shimmer({
   width,
   height,
@@ -13,22 +13,7 @@ function Shimmer({
   height: number;
   radius?: number;
 }): React.JSX.Element {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: [ColorManager.grey3, ColorManager.backGround],
-  });
-  return <Animated.View style={{ width, height, borderRadius: radius, backgroundColor }} />;
+  return <ShimmerBlock style={{ width, height, borderRadius: radius }} />;
 }
 
 function Header(): React.JSX.Element {

@@ -6,7 +6,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { getBolderStyle } from '@/core/resources/styles_manager';
 import { LottieAnimation } from '@/core/state_renderer/lottie_animation';
 import { JsonAssets } from '@/core/state_renderer/state_renderer';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { BusOutcome } from './bus_access_check';
 
 export const WELCOME_ON_BOARD = 'Welcome On Board!';

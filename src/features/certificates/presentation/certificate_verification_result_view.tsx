@@ -11,7 +11,7 @@ import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop } from '@/core/utility/navigation';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import type { CertificateKeyVal } from '@/features/certificates/domain/certificate_entities';
 import { CertificateListViewModel } from './certificate_list_view_model';
 

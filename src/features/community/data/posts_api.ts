@@ -43,7 +43,7 @@ export abstract class PostsApi {
   abstract addComment(postId: number, text: string): Promise<ServiceReturn<never>>;
   abstract deleteComment(commentId: number): Promise<ServiceReturn<boolean>>;
   abstract vote(postId: number, optionId: number): Promise<ServiceReturn<never>>;
-  abstract uploadFile(file: LocalFile): Promise<UploadFileItem>;
+  abstract uploadFile(file: LocalFile, signal?: AbortSignal): Promise<UploadFileItem>;
   abstract deleteAttachment(serverName: string): Promise<ServiceReturn<boolean>>;
 }
 
@@ -124,12 +124,13 @@ export class _postApi extends PostsApi {
     });
   }
 
-  async uploadFile(file: LocalFile): Promise<UploadFileItem> {
+  async uploadFile(file: LocalFile, signal?: AbortSignal): Promise<UploadFileItem> {
     // The repository answers with the bare record, not an envelope.
     const text = await sendForText(this._dio, {
       method: 'POST',
       path: `${Constant.fileRepoUrl}/file/store`,
       body: uploadForm(file),
+      signal,
     });
     return UploadFileModel.fromJson(parseJsonObject(text));
   }

@@ -80,11 +80,11 @@ export class PostsRepositoryImpl extends PostsRepository {
     );
   }
 
-  async uploadFile(file: LocalFile): Promise<Result<UploadFileItem>> {
+  async uploadFile(file: LocalFile, signal?: AbortSignal): Promise<Result<UploadFileItem>> {
     if (!(await isOnline(this._networkInfo)))
       return left(DataSourceExtension.getFailure(DataSource.NO_INTERNET_CONNECTION));
     try {
-      return right(await this._api.uploadFile(file));
+      return right(await this._api.uploadFile(file, signal));
     } catch (error) {
       return left(ErrorHandler.handle(error).failure);
     }

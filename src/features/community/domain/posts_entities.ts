@@ -96,7 +96,11 @@ export class VoteParams {
 }
 
 export class FileParams {
-  constructor(readonly file: LocalFile) {}
+  constructor(
+    readonly file: LocalFile,
+    /** Stops the upload when its composer closes. */
+    readonly signal?: AbortSignal,
+  ) {}
 }
 
 export class DeleteAttachmentParams {

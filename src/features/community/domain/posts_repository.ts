@@ -16,6 +16,6 @@ export abstract class PostsRepository {
   abstract addComment(postId: number, text: string): Promise<Result<AddCommentItem>>;
   abstract deleteComment(commentId: number): Promise<Result<boolean>>;
   abstract vote(postId: number, optionId: number): Promise<Result<VoteItem>>;
-  abstract uploadFile(file: LocalFile): Promise<Result<UploadFileItem>>;
+  abstract uploadFile(file: LocalFile, signal?: AbortSignal): Promise<Result<UploadFileItem>>;
   abstract deleteAttachment(serverName: string): Promise<Result<boolean>>;
 }

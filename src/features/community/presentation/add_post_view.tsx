@@ -21,7 +21,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
-import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { DialogHost, type DialogId, type DialogRender } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { useStreamEvents } from '@/core/state_renderer/use_stream';
@@ -65,8 +65,11 @@ function showFailure(result: Result<unknown>): void {
   if (isLeft(result)) SnackBar.show({ message: result.failure.message, color: ColorManager.error });
 }
 
+type ShowDialog = (render: DialogRender) => void;
+
 /** The dialogs of types 0, 1 and 3: one "Ok". */
 function showAlertDialog(
+  show: ShowDialog,
   type: ComposerDialog.TooFewOptions | ComposerDialog.EmptyContent | ComposerDialog.FileTooLarge,
 ) {
   const [title, message] =
@@ -76,7 +79,7 @@ function showAlertDialog(
           tr(AppStrings.Error),
           tr(type === ComposerDialog.TooFewOptions ? AppStrings.AddAtleastTwo : AppStrings.EmptyContentError),
         ];
-  DialogHost.show((close) => <ComposerAlert title={title} message={message} onOk={() => close()} />);
+  show((close) => <ComposerAlert title={title} message={message} onOk={() => close()} />);
 }
 
 type Leave = { result?: unknown; action?: NavigationAction };
@@ -114,6 +117,17 @@ export function AddPostView({
   const redraw = () => viewModel.update();
   const uploads = attachments.uploads;
 
+  // The composer's dialogs close with it (the browser's back can leave with one open).
+  const dialogs = useRef(new Set<DialogId>());
+  const showDialog: ShowDialog = (render) => {
+    const id = DialogHost.show(render, { onClose: () => dialogs.current.delete(id) });
+    dialogs.current.add(id);
+  };
+  useEffect(() => {
+    const open = dialogs.current;
+    return () => open.forEach((id) => DialogHost.dismiss(id));
+  }, []);
+
   // Leaving waits for the redraw that lifts the back guard.
   useEffect(() => {
     if (!leaving) return;
@@ -123,7 +137,7 @@ export function AddPostView({
 
   // The system back (Android's button, the iOS gesture) asks before uploaded files are dropped.
   usePreventRemove(uploads.length > 0 && leaving === null, ({ data }) => {
-    DialogHost.show((close) => (
+    showDialog((close) => (
       <ComposerQuestion
         testID="leave-dialog"
         message={tr(AppStrings.AreyousureLeave)}
@@ -161,7 +175,7 @@ export function AddPostView({
     const decision = composer.decideSend(textRef.current, attachments.uploads);
     if (decision.kind === 'ignored') return;
     if (decision.kind === 'dialog') {
-      showAlertDialog(decision.dialog);
+      showAlertDialog(showDialog, decision.dialog);
       return;
     }
     composer.startSending();
@@ -183,13 +197,15 @@ export function AddPostView({
     } catch {
       files = undefined;
     }
-    if (!files) return;
+    if (!files || attachments.closed) return;
     for (const file of files) {
       if (isTooLarge(file.size)) {
-        showAlertDialog(ComposerDialog.FileTooLarge);
+        showAlertDialog(showDialog, ComposerDialog.FileTooLarge);
         continue;
       }
       const result = await attachments.loadData(file);
+      // The composer closed meanwhile: the rest of the choice is not uploaded.
+      if (attachments.closed) return;
       showFailure(result);
       attachments.update();
       redraw();
@@ -198,7 +214,7 @@ export function AddPostView({
 
   const askDeleteAttachment = (upload: UploadFileItem) => {
     composer.selectAttachment(upload);
-    DialogHost.show((close) => (
+    showDialog((close) => (
       <ComposerQuestion
         testID="delete-attachment-dialog"
         title={tr(AppStrings.DeleteAttachment)}

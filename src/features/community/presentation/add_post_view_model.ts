@@ -21,6 +21,8 @@ export class AddPostViewModel extends BaseViewModel {
   readonly outputUploadFiles: Observable<UploadFileItem> = this._uploadSubject.asObservable();
   /** Every file uploaded in this composer and not deleted, in upload order. */
   uploads: UploadFileItem[] = [];
+  // Closing the composer stops the upload under way: nobody could attach it any more.
+  private readonly _closing = new AbortController();
 
   constructor(
     private readonly _uploadFilesUseCase: UploadFilesUseCase,
@@ -33,10 +35,15 @@ export class AddPostViewModel extends BaseViewModel {
     // Nothing to load: the composer starts empty.
   }
 
+  /** Whether the composer has closed: nothing more is uploaded. */
+  get closed(): boolean {
+    return this._closing.signal.aborted;
+  }
+
   /** Uploads one file; a success is added to `uploads`. */
   async loadData(file: LocalFile): Promise<Result<UploadFileItem>> {
-    const result = await this._uploadFilesUseCase.execute(new FileParams(file));
-    if (isLeft(result)) return result;
+    const result = await this._uploadFilesUseCase.execute(new FileParams(file, this._closing.signal));
+    if (isLeft(result) || this.closed) return result;
     this.inputState.next(new ContentState());
     this._uploadSubject.next(result.value);
     this.uploads = [...this.uploads, result.value];
@@ -54,6 +61,7 @@ export class AddPostViewModel extends BaseViewModel {
   }
 
   dispose(): void {
+    this._closing.abort();
     this._uploadSubject.complete();
   }
 }

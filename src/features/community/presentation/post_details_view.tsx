@@ -103,6 +103,7 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
   const listRef = useRef<FlatList>(null);
   const scrollToEndNext = useRef(false);
   const deleteDialog = useRef<DialogId | null>(null);
+  const deletePostDialog = useRef<DialogId | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   // The latest state of the post and the last post drawn: from the first one on, the title and
   // the comment area follow it.
@@ -125,7 +126,9 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
     return () => {
       details.unsubscribe();
       deleted.unsubscribe();
+      // This page's dialogs go with it.
       if (deleteDialog.current !== null) DialogHost.dismiss(deleteDialog.current);
+      if (deletePostDialog.current !== null) DialogHost.dismiss(deletePostDialog.current);
     };
   }, [viewModel, navigation]);
 
@@ -156,7 +159,8 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
   const showDeletePostDialog = () => {
     // Over the sheet, on the next turn (the sheet's tap is still being handled).
     setTimeout(() => {
-      DialogHost.show((close) => (
+      if (!navigation.isFocused()) return;
+      deletePostDialog.current = DialogHost.show((close) => (
         <ConfirmDeleteDialog
           testID="delete-post-dialog"
           title={tr(AppStrings.DeletePost)}
@@ -165,10 +169,11 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
           onContinue={async () => {
             const result = await postsViewModel.deletePost(postId);
             if (!isLeft(result)) {
-              // The dialog, the sheet, then the page, so that the feed reloads.
+              // The dialog, the sheet, then the page, so that the feed reloads; a page the
+              // student has left already is not left again (that would close the one below).
               close(RELOAD);
               setMenuOpen(false);
-              leavePage(RELOAD);
+              if (navigation.isFocused()) leavePage(RELOAD);
             }
             return result;
           }}

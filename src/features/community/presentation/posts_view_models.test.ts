@@ -215,9 +215,25 @@ describe('AddPostViewModel', () => {
     const latest: number[] = [];
     vm.outputUploadFiles.subscribe((u) => latest.push(u.id));
     for (let i = 0; i < 3; i++) await vm.loadData(file);
-    expect(uploadFile).toHaveBeenCalledWith(file);
+    expect(uploadFile).toHaveBeenCalledWith(file, expect.any(AbortSignal));
     expect(vm.uploads.map((u) => u.id)).toEqual([1, 2]);
     expect(latest).toEqual([1, 2]);
+  });
+
+  it('stops the upload under way when the composer closes, and keeps nothing it answers', async () => {
+    const answer = deferred<Result<UploadFileItem>>();
+    const uploadFile = jest.fn((_file: LocalFile, _signal?: AbortSignal) => answer.promise);
+    const repo = repoOf({ uploadFile });
+    const vm = new AddPostViewModel(new UploadFilesUseCase(repo), new DeleteAttachmentUseCase(repo));
+    const running = vm.loadData(file);
+    const signal = uploadFile.mock.calls[0][1];
+    expect(signal?.aborted).toBe(false);
+    vm.dispose();
+    expect(signal?.aborted).toBe(true);
+    expect(vm.closed).toBe(true);
+    answer.resolve(right(upload(1)));
+    await running;
+    expect(vm.uploads).toEqual([]);
   });
 
   it('deletes by server name without touching the uploads', async () => {

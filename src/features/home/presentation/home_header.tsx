@@ -52,54 +52,61 @@ export function HomeHeader({
     outputRange: [ColorManager.white, ColorManager.primary],
   });
 
+  const statusBar = insets?.top ?? 0;
   return (
-    <Animated.View
-      testID="home-header"
-      style={[styles.header, { backgroundColor, paddingTop: Math.max(28, insets?.top ?? 0) }]}
-    >
-      {user ? (
-        <Pressable
-          testID="home-greeting"
-          accessibilityRole="button"
-          accessibilityLabel="Profile"
-          onPress={() => tryPushNamed(Routes.profileRoute)}
-          style={styles.group}
-        >
-          <View style={styles.avatarFrame}>
-            <AuthImage
-              uri={studentPictureUrl(user)}
-              token={user.token}
-              style={styles.avatar}
-              testID="home-avatar"
-            />
-          </View>
-          <View style={styles.texts}>
-            <Animated.Text
-              style={[styles.greetingLine, { color: textColor }]}
-              numberOfLines={1}
-              allowFontScaling={false}
-            >
-              <Animated.Text style={[hiStyle, { color: textColor }]}>{'Hi, '}</Animated.Text>
-              <Animated.Text style={[nameStyle, { color: textColor }]}>{user.firstNameEn}</Animated.Text>
-            </Animated.Text>
-            <View style={styles.badge}>
-              <AppText style={styles.badgeText}>{user.regnum}</AppText>
-            </View>
-          </View>
-        </Pressable>
-      ) : (
-        <View style={styles.group} />
-      )}
-      <Pressable
-        testID="home-bell"
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        onPress={() => tryPushNamed(Routes.notificationsRoute)}
-        style={styles.bell}
+    <>
+      {/* The status bar's icons are light: under them the header stays primary, also while it is white. */}
+      {statusBar > 0 ? (
+        <View testID="home-status-bar" style={[styles.statusBar, { height: statusBar }]} />
+      ) : null}
+      <Animated.View
+        testID="home-header"
+        style={[styles.header, { backgroundColor, paddingTop: Math.max(28, statusBar) - statusBar }]}
       >
-        <FontAwesome5 name="bell" solid size={17} color={ColorManager.white} />
-      </Pressable>
-    </Animated.View>
+        {user ? (
+          <Pressable
+            testID="home-greeting"
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={() => tryPushNamed(Routes.profileRoute)}
+            style={styles.group}
+          >
+            <View style={styles.avatarFrame}>
+              <AuthImage
+                uri={studentPictureUrl(user)}
+                token={user.token}
+                style={styles.avatar}
+                testID="home-avatar"
+              />
+            </View>
+            <View style={styles.texts}>
+              <Animated.Text
+                style={[styles.greetingLine, { color: textColor }]}
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
+                <Animated.Text style={[hiStyle, { color: textColor }]}>{'Hi, '}</Animated.Text>
+                <Animated.Text style={[nameStyle, { color: textColor }]}>{user.firstNameEn}</Animated.Text>
+              </Animated.Text>
+              <View style={styles.badge}>
+                <AppText style={styles.badgeText}>{user.regnum}</AppText>
+              </View>
+            </View>
+          </Pressable>
+        ) : (
+          <View style={styles.group} />
+        )}
+        <Pressable
+          testID="home-bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => tryPushNamed(Routes.notificationsRoute)}
+          style={styles.bell}
+        >
+          <FontAwesome5 name="bell" solid size={17} color={ColorManager.white} />
+        </Pressable>
+      </Animated.View>
+    </>
   );
 }
 
@@ -107,6 +114,7 @@ const hiStyle = resolveFontStyle(getBoldStyle(ColorManager.primary, 20));
 const nameStyle = resolveFontStyle(getBoldestStyle(ColorManager.primary, 20));
 
 const styles = StyleSheet.create({
+  statusBar: { backgroundColor: ColorManager.primary },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

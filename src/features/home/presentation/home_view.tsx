@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppPreferences } from '@/core/app/app_prefs';
@@ -23,6 +23,14 @@ import { HomeViewModel } from './home_view_model';
 import { askForReviewIfDue, REVIEW_DELAY_MS } from './review_prompt';
 import { TodaySection } from './schedule_today';
 import { Services } from './services_row';
+
+// The band changes page every 5 seconds and redraws the dashboard for its dots: the other sections
+// redraw only when their own data changes.
+const Header = memo(HomeHeader);
+const ServicesRow = memo(Services);
+const Alerts = memo(AlertCards);
+const LatestAnnouncement = memo(Announcements);
+const Today = memo(TodaySection);
 
 const sameHeader = (a: HeaderState, b: HeaderState) =>
   a.advertisementsShown === b.advertisementsShown && a.onPrimary === b.onPrimary && a.color === b.color;
@@ -56,7 +64,7 @@ export function HomeView(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="home-view">
-      <HomeHeader user={user} header={header} />
+      <Header user={user} header={header} />
       <ScrollView
         testID="home-scroll"
         style={styles.scroll}
@@ -74,14 +82,14 @@ export function HomeView(): React.JSX.Element {
           active={onScreen}
         />
         <View style={styles.servicesCard}>
-          <Services status={user?.status} />
-          <AlertCards alerts={alerts} active={onScreen} />
+          <ServicesRow status={user?.status} />
+          <Alerts alerts={alerts} active={onScreen} />
           <View style={styles.gap8} />
         </View>
         <View style={styles.gap10} />
-        <Announcements viewModel={viewModel} />
+        <LatestAnnouncement viewModel={viewModel} />
         <View style={styles.gap10} />
-        <TodaySection day={today} />
+        <Today day={today} />
         <View style={styles.gap20} />
       </ScrollView>
     </View>

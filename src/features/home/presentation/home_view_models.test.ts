@@ -155,4 +155,20 @@ describe('PublicHomeViewModel', () => {
       [PsrStatus.error, undefined],
     ]);
   });
+
+  it('a pull during a slow load keeps the newer answer, whichever arrives last', async () => {
+    const slow = deferred<Result<NewsItem[]>>();
+    const answers = [slow.promise, Promise.resolve(right([news]))];
+    const vm = new PublicHomeViewModel(
+      new GetFeaturedNewsUseCase({ getNewsList: () => answers.shift()! } as never),
+    );
+    const parts: PartialState<NewsItem[]>[] = [];
+    vm.outputnews.subscribe((p) => parts.push(p));
+    await vm.start();
+    await vm.reload();
+    await flush();
+    slow.resolve(fail);
+    await flush();
+    expect(parts.map((p) => p.status)).toEqual([PsrStatus.loading, PsrStatus.loading, PsrStatus.success]);
+  });
 });

@@ -10,6 +10,8 @@ import type { GetFeaturedNewsUseCase } from '@/features/news/domain/usecases/new
 export class PublicHomeViewModel extends BaseViewModel {
   private readonly _news = new ReplaySubject<PartialState<NewsItem[]>>(1);
   readonly outputnews: Observable<PartialState<NewsItem[]>> = this._news.asObservable();
+  // Only the latest load may answer: a pull during a slow load must not be undone by its late answer.
+  private _loads = 0;
 
   constructor(private readonly _getFeaturedNewsUseCase: GetFeaturedNewsUseCase) {
     super();
@@ -29,8 +31,10 @@ export class PublicHomeViewModel extends BaseViewModel {
   }
 
   private async _loadNews(): Promise<void> {
+    const load = ++this._loads;
     this._news.next(new PartialState(PsrStatus.loading));
     const result = await this._getFeaturedNewsUseCase.execute();
+    if (load !== this._loads) return;
     if (isLeft(result)) {
       this._news.next(new PartialState(PsrStatus.error));
       return;

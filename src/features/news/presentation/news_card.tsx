@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 10,
+    // Start and end, so that in Arabic the picture keeps its inset on the right.
+    paddingStart: 10,
     paddingVertical: 5,
     overflow: 'hidden',
     ...softShadow,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   title: {
     ...getMediumStyle(ColorManager.black, 16, FontConstants.fontFamily),
     flex: 1,
-    marginLeft: 5,
-    marginRight: 10,
+    marginStart: 5,
+    marginEnd: 10,
   },
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, SectionList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/resources/app_text';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -14,7 +14,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import type { DateCategory } from '@/features/news/domain/news_entities';
+import type { DateCategory, NewsItem } from '@/features/news/domain/news_entities';
 import { NewsCard } from './news_card';
 import { openNewsItem } from './news_item_screen';
 import { categoryLabel } from './news_labels';
@@ -42,21 +42,25 @@ export function ShimmerBlock({ style }: { style: object }): React.JSX.Element {
   return <Animated.View testID="shimmer-block" style={[style, { backgroundColor }]} />;
 }
 
-function DateGroup({ category }: { category: DateCategory }): React.JSX.Element {
+type NewsSection = { category: DateCategory; data: readonly NewsItem[] };
+
+/** The label of a date group ("Today", "Yesterday" or the date). */
+function GroupLabel({ category }: { category: DateCategory }): React.JSX.Element {
   return (
-    <View testID="news-group">
-      <AppText style={styles.label} accessibilityRole="header">
-        {categoryLabel(category)}
-      </AppText>
-      {category.list.map((item, i) => (
-        <NewsCard key={`${item.articleId}-${i}`} item={item} onPress={() => openNewsItem(item)} />
-      ))}
-    </View>
+    <AppText style={styles.label} accessibilityRole="header">
+      {categoryLabel(category)}
+    </AppText>
   );
 }
 
 function NewsGroups({ viewModel }: { viewModel: NewsViewModel }): React.JSX.Element | null {
   const part = useStream(viewModel.outputCategoryList);
+  const groups = part?.status === PsrStatus.success ? part.data : undefined;
+  // One section per date, so the cards themselves are virtualised, not only the groups.
+  const sections = useMemo<NewsSection[]>(
+    () => (groups ?? []).map((category) => ({ category, data: category.list })),
+    [groups],
+  );
   if (part?.status === PsrStatus.loading) {
     return (
       <View testID="news-loading">
@@ -66,15 +70,17 @@ function NewsGroups({ viewModel }: { viewModel: NewsViewModel }): React.JSX.Elem
       </View>
     );
   }
-  if (part?.status !== PsrStatus.success || !part.data) return null;
+  if (!groups) return null;
   return (
-    <FlatList
+    <SectionList
       testID="news-list"
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      data={part.data}
-      keyExtractor={(c, i) => `${c.list[0]?.showingDay ?? ''}-${i}`}
-      renderItem={({ item }) => <DateGroup category={item} />}
+      sections={sections}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={(item, i) => `${item.articleId}-${i}`}
+      renderSectionHeader={({ section }) => <GroupLabel category={section.category} />}
+      renderItem={({ item }) => <NewsCard item={item} onPress={() => openNewsItem(item)} />}
     />
   );
 }

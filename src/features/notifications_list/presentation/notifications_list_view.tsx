@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@/core/resources/icons';
-import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
@@ -11,31 +11,15 @@ import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop } from '@/core/utility/navigation';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
+import { ShimmerBlock } from '@/features/_shared/presentation/shimmer';
 import type { NotificationItem } from '@/features/notifications_list/domain/notification_entities';
 import { notificationIcon, notificationTitle } from './notification_icon';
 import { NotificationsListViewModel } from './notifications_list_view_model';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
-function PlaceholderBox() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: [ColorManager.grey3, ColorManager.backGround],
-  });
-  return <Animated.View style={[styles.placeholder, { backgroundColor }]} />;
-}
+const PlaceholderBox = () => <ShimmerBlock style={styles.placeholder} />;
 
 function NotificationCard({ item, width }: { item: NotificationItem; width: number }) {
   const icon = notificationIcon(item.title);

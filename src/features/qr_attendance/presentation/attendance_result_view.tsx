@@ -12,7 +12,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, pushNamedAndRemoveUntil } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { AttendanceResultViewModel } from './attendance_result_view_model';
 
 export interface AttendanceResultViewProps {

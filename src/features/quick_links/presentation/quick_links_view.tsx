@@ -6,7 +6,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { pop } from '@/core/utility/navigation';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { openExternal } from './open_external';
 import { quickLinks, type QuickLink } from './quick_links';
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import { SNACK_DURATION_MS, type Snack } from './service_downloads';
 
 export type BrowserBarProps = {

@@ -11,7 +11,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText, AppTextInput } from '@/features/_shared/presentation/app_text';
+import { AppText, AppTextInput } from '@/core/resources/app_text';
 import type { ServiceItem } from '@/features/student_services/domain/service_entities';
 import { serviceWebViewArgs } from './service_web_view_rules';
 import { ServicesListViewModel } from './services_list_view_model';

@@ -7,7 +7,7 @@ import { ColorManager, HexColor } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { useStream } from '@/core/state_renderer/use_stream';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 import {
   QrScannerOverlay,
   QrScannerOverlayShape,

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getMediumStyle } from '@/core/resources/styles_manager';
 import { canPop, pop } from '@/core/utility/navigation';
-import { AppText } from '@/features/_shared/presentation/app_text';
+import { AppText } from '@/core/resources/app_text';
 
 /** The scanners' plain bar: back, a centred title and an optional action. */
 export function ScannerAppBar({ title, action }: { title: string; action?: ReactNode }): React.JSX.Element {

@@ -89,7 +89,7 @@ export class UploadFilesUseCase extends UseCase<FileParams, UploadFileItem> {
     super();
   }
   execute(input: FileParams): Promise<Result<UploadFileItem>> {
-    return this._repository.uploadFile(input.file);
+    return this._repository.uploadFile(input.file, input.signal);
   }
 }
 
