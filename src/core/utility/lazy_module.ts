@@ -1,7 +1,9 @@
 /**
- * Code loaded on first use: on the web its own chunk, kept out of the start. Every lazy module is
- * fetched ahead with the lazy screens once the page idles (see prefetchWhenIdle), so code needed
- * later is in even when the network is gone by then.
+ * Code loaded on first use: on the web its own chunk, kept out of the start. The lazy modules
+ * declared by then are fetched ahead with the lazy screens once the page idles (see
+ * prefetchWhenIdle), so code needed later is in even when the network is gone by then. A module
+ * runs when its first import is used (inline requires): one whose declaring file may not have run
+ * by then is passed to prefetchWhenIdle by name.
  */
 export type LazyModule<T> = {
   /** The loaded value; a failed load is tried again on the next call. */
