@@ -439,6 +439,8 @@ test('offline, the dashboard and the news show their cached copies', async () =>
       await openPath(page, '/news');
       const list = page.getByTestId('news-list').last();
       await list.getByRole('heading', { name: 'Today' }).waitFor(WAIT);
+      // The list draws its cards in batches: wait for the last one before counting.
+      await list.getByTestId('news-card').nth(5).waitFor(WAIT);
       assert.equal(await list.getByTestId('news-card').count(), 6);
       await screenshot(page, 'home-news-offline');
     },
