@@ -63,6 +63,25 @@ module.exports = defineConfig([
                 "Import the family's own module (@expo/vector-icons/Ionicons): the barrel ships every font.",
             },
             { name: 'react-native-reanimated', message: "Use React Native's Animated." },
+            ...['expo-image', 'react-native-svg'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Use @/core/resources/drawing: imported by many screens, it would load at start.',
+            })),
+            {
+              name: 'expo-audio',
+              allowTypeImports: true,
+              message:
+                'Use audioKit (@/core/services/audio_kit): imported by many screens, it would load at start.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              allowTypeImports: true,
+              message:
+                'Use the family from @/core/resources/icons: imported by many screens, a family module loads at start.',
+            },
           ],
         },
       ],
@@ -88,7 +107,7 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**/*.js', ...tests],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeAll: 'readonly' } },
   },
   {
     settings: {

@@ -50,3 +50,7 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => {}),
   };
 });
+
+// Drawing kits (icon families, pictures, vector drawings) load on first use in the app (lazy
+// screens wait for them); have them in before each test draws, as a lazy screen would.
+beforeAll(() => require('@/core/resources/screen_kits').loadScreenKits());

@@ -23,7 +23,9 @@ const FIRST_PAINT = [
   /\/tirv_logo\/splash\.\w+\.png$/,
   /\/tirv_logo\/tirv_fadedblue_512\.\w+\.png$/,
 ];
-// The other fonts the app loads at start (src/core/resources/font_manager.ts): at low priority.
+// The other fonts the app loads at start (src/core/resources/font_manager.ts): at low priority,
+// once the scripts have run. Fetched beside the scripts they took their bandwidth (measured on
+// loopback: the entry arrived about 60 ms later and the first paint came about 15% later).
 const LATER = [
   /\/@expo-google-fonts\/.+\.ttf$/,
   /\/Fonts\/Ionicons\.\w+\.ttf$/,
@@ -36,21 +38,32 @@ function filesUnder(dir) {
   );
 }
 
-/** Preload links in index.html, so that fonts and pictures download while the script loads. */
+/**
+ * Preload links in index.html: the splash's fonts and pictures download beside the scripts; the
+ * other fonts are asked for when the page has run its scripts (DOMContentLoaded comes after the
+ * deferred scripts), while the app fills its registry and draws the splash.
+ */
 export function addPreloads(outputDir) {
   const urls = filesUnder(join(outputDir, 'assets')).map(
     (f) => '/' + relative(outputDir, f).split(sep).join('/'),
   );
-  const link = (url, low) => {
-    const font = url.endsWith('.ttf');
-    const kind = font ? 'as="font" type="font/ttf" crossorigin' : 'as="image"';
-    return `<link rel="preload" href="${url}" ${kind}${low ? ' fetchpriority="low"' : ''} />`;
+  const link = (url) => {
+    const kind = url.endsWith('.ttf') ? 'as="font" type="font/ttf" crossorigin' : 'as="image"';
+    return `<link rel="preload" href="${url}" ${kind} />`;
   };
   const first = urls.filter((u) => FIRST_PAINT.some((re) => re.test(u)));
   const later = urls.filter((u) => !first.includes(u) && LATER.some((re) => re.test(u)));
-  const links = [...first.map((u) => link(u, false)), ...later.map((u) => link(u, true))].join('');
+  const links = first.map(link).join('');
+  const afterScripts =
+    `<script>addEventListener('DOMContentLoaded',function(){` +
+    `${JSON.stringify(later)}.forEach(function(u){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='font';l.type='font/ttf';l.crossOrigin='anonymous';` +
+    `l.setAttribute('fetchpriority','low');l.href=u;document.head.appendChild(l);});});</script>`;
   const file = join(outputDir, 'index.html');
-  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+  const html = readFileSync(file, 'utf8')
+    .replace('</head>', `${links}</head>`)
+    .replace('</body>', `${afterScripts}</body>`);
+  writeFileSync(file, html);
 }
 
 export async function exportWeb({ outputDir = 'dist', sourceMaps = false, maxWorkers, quiet = false } = {}) {

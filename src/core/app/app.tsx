@@ -6,6 +6,7 @@ import { isRightToLeft, RightToLeftContext, rootDirectionProps } from '@/core/re
 import { ColorManager } from '@/core/resources/color_manager';
 import { loadLaterIconFonts, useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
+import { audioKit } from '@/core/services/audio_kit';
 import { NotificationService } from '@/core/services/notification_service';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { loadPlayer } from '@/core/state_renderer/lottie_animation';
@@ -62,7 +63,7 @@ export function MyAppView(): ReactElement {
   // Read again on every build of the view (from memory).
   const language = prefs.getLanguage();
   useEffect(() => {
-    if (fontsReady) prefetchWhenIdle([loadPlayer, loadLaterIconFonts]);
+    if (fontsReady) prefetchWhenIdle([loadPlayer, loadLaterIconFonts, audioKit.load]);
   }, [fontsReady]);
 
   if (!fontsReady) return <View style={styles.loading} />;

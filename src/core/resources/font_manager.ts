@@ -3,6 +3,8 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { afterFirstPaint } from '@/core/utility/first_paint';
+
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -154,9 +156,6 @@ export async function loadLaterIconFonts(): Promise<void> {
   await settle(Font.loadAsync({ ...FontAwesome.font, ...MaterialIcons.font }));
 }
 
-const afterNextFrame = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 const settle = (p: Promise<unknown>): Promise<void> =>
   p.then(
     () => undefined,
@@ -174,10 +173,11 @@ export function loadAppFonts(): Settled {
   const splash = settle(Font.loadAsync(splashFonts)).then(() => {
     splashReady = true;
   });
-  // The files are already downloading (preloaded by the page); only watching them for readiness
-  // waits until the splash has had its first frame, so that it costs the first paint nothing.
+  // The files are already downloading (the page asks for them); only watching them for readiness
+  // (and fetching the icon families' code) waits until the splash has been drawn, so that it costs
+  // the first paint nothing.
   const all = splash
-    .then(afterNextFrame)
+    .then(afterFirstPaint)
     .then(() => Promise.all([settle(Font.loadAsync(rest)), settle(loadIconFonts())]))
     .then(() => {
       allReady = true;

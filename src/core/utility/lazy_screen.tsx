@@ -3,9 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { whenAppFontsSettled } from '@/core/resources/font_manager';
+import { loadScreenKits } from '@/core/resources/screen_kits';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { StateRendererType } from '@/core/state_renderer/flow_state';
 import { StateRenderer } from '@/core/state_renderer/state_renderer';
+import { afterFirstPaint } from './first_paint';
+import { loadEveryModule } from './lazy_module';
 
 /**
  * A screen whose code loads on first use. `load` fetches it ahead and gives the screen, or undefined
@@ -17,26 +20,31 @@ export type LazyScreen<P> = ComponentType<P> & {
 };
 
 /**
- * A screen loaded on first use (on the web, from its own chunk). It is drawn once its code and the
- * app's fonts are in, so it looks as it would have at start; a plain page shows until then. A failed
- * load (offline, or a new version took the old files away) shows the error page, whose button tries
- * again where there is nothing to go back to.
+ * A screen loaded on first use (on the web, from its own chunk). It is drawn once its code, the
+ * app's fonts and the drawing kits (icons, pictures, vector drawings) are in, so it looks as it
+ * would have at start; a plain page shows until then. A failed load (offline, or a new version
+ * took the old files away) shows the error page, whose button tries again where there is nothing
+ * to go back to.
  */
 const everyScreen: LazyScreen<never>[] = [];
 
 /**
- * Fetches the code of every lazy screen, and what else is passed (the animation player), once the
- * first screen is up and the page is idle: pages opened later, even offline, then open as they did
- * when all code came at start. Never rejects.
+ * Fetches the code of every lazy screen and lazy module, and what else is passed (the animation
+ * player), once the first screen is drawn and the page is idle: pages opened later, even offline,
+ * then open as they did when all code came at start. Never rejects.
  */
 export function prefetchWhenIdle(extra: (() => Promise<unknown>)[] = []): void {
   const run = () => {
-    for (const load of [...everyScreen.map((s) => s.load), ...extra]) void load().catch(() => undefined);
+    for (const load of [...everyScreen.map((s) => s.load), loadEveryModule, ...extra]) {
+      void load().catch(() => undefined);
+    }
   };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
     .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 1000);
+  void afterFirstPaint().then(() => {
+    if (idle) idle(run, { timeout: 2000 });
+    else setTimeout(run, 1000);
+  });
 }
 
 export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -44,7 +52,7 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
   let pending: Promise<ComponentType<P>> | undefined;
 
   const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= Promise.all([importer(), whenAppFontsSettled()]).then(
+    pending ??= Promise.all([importer(), whenAppFontsSettled(), loadScreenKits()]).then(
       ([loaded]) => (screen = loaded),
       (error: unknown) => {
         pending = undefined;

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/resources/drawing';
 import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/resources/icons';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/resources/drawing';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,8 +1,9 @@
-import { useAudioPlayer, type AudioPlayer } from 'expo-audio';
-import React, { useState } from 'react';
+import type { AudioPlayer } from 'expo-audio';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { instance } from '@/core/app/di';
 import { NetworkInfo } from '@/core/network/network_info';
+import { audioKit } from '@/core/services/audio_kit';
 import { useScreenView } from '@/core/services/analytics';
 import { popToFirst } from '@/core/utility/navigation';
 import { QrScannerScreen } from '@/features/_shared/presentation/qr_scanner/lazy_qr_scanner_screen';
@@ -26,12 +27,32 @@ export async function _playSoundEffect(player: AudioPlayer, success: boolean): P
   }
 }
 
+/** The success sound's player, made once the audio library is in; removed with the screen. */
+function useSuccessSound(): React.RefObject<AudioPlayer | null> {
+  const player = useRef<AudioPlayer | null>(null);
+  useEffect(() => {
+    let live = true;
+    audioKit.load().then(
+      ({ createAudioPlayer }) => {
+        if (live) player.current = createAudioPlayer(successSound);
+      },
+      (error: unknown) => console.log('Error loading sound: ' + String(error)),
+    );
+    return () => {
+      live = false;
+      player.current?.remove();
+      player.current = null;
+    };
+  }, []);
+  return player;
+}
+
 /** The bus-access scanner: a scanned label is checked against the student's subscription. */
 export function QrBusSubscriptionVerifyView({
   source,
 }: { source?: PushScannerSource } = {}): React.JSX.Element {
   const [regnum] = useState(() => instance.get(AuthenticationRepository).storedUser()?.regnum ?? '');
-  const player = useAudioPlayer(successSound);
+  const player = useSuccessSound();
   const [label, setLabel] = useState<{ code: string; id: number } | null>(null);
   useScreenView('/Student/BusAccess', 'BusAccess', '/Student/BusAccess', regnum);
 
@@ -50,7 +71,9 @@ export function QrBusSubscriptionVerifyView({
             checkGuid(label.code, {
               networkInfo: instance.get(NetworkInfo),
               regnum,
-              playSuccess: () => _playSoundEffect(player, true),
+              playSuccess: async () => {
+                if (player.current) await _playSoundEffect(player.current, true);
+              },
             })
           }
           onCloseAll={() => {

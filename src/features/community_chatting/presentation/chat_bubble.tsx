@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/resources/icons';
 import dayjs from 'dayjs';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

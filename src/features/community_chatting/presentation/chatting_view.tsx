@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FontAwesome, Ionicons } from '@/core/resources/icons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/core/resources/drawing';
 import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 

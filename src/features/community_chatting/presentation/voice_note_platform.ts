@@ -1,7 +1,8 @@
-import { AudioModule, requestRecordingPermissionsAsync, type RecordingOptions } from 'expo-audio';
+import type { AudioModule, RecordingOptions } from 'expo-audio';
 import { File } from 'expo-file-system';
 import { Linking } from 'react-native';
 
+import { audioKit } from '@/core/services/audio_kit';
 import type { PlatformRecorder, RecordedNote } from './voice_note_recorder';
 
 // AAC in ADTS frames, 16 kHz mono at 16 kbit/s, from the default source.
@@ -21,12 +22,14 @@ export function createPlatformRecorder(): PlatformRecorder {
   let recorder: Recorder | undefined;
   return {
     async requestPermission() {
+      const { requestRecordingPermissionsAsync } = await audioKit.load();
       const r = await requestRecordingPermissionsAsync();
       if (r.granted) return 'granted';
       return r.canAskAgain === false ? 'blocked' : 'denied';
     },
     openSettings: () => Linking.openSettings(),
     async start() {
+      const { AudioModule } = await audioKit.load();
       recorder = new AudioModule.AudioRecorder(VOICE_NOTE);
       await recorder.prepareToRecordAsync();
       recorder.record();

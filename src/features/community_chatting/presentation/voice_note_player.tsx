@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { Ionicons } from '@/core/resources/icons';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
+import { audioKit } from '@/core/services/audio_kit';
 import { AppText } from '@/core/resources/app_text';
 import { barCount, formattedTime, lastPlayedBar, msPerBar, randomBarHeights } from './voice_note_math';
 
@@ -58,16 +59,22 @@ export function VoiceNotePlayer({ url, fromMe }: { url: string | undefined; from
   }>({ position: 0, duration: 0, playing: false, finished: false });
   const [loading, setLoading] = useState(false);
 
-  useEffect(
-    () => () => {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
       player.current?.remove();
       player.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
-  const ensurePlayer = (): AudioPlayer => {
+  const ensurePlayer = async (): Promise<AudioPlayer> => {
     if (!player.current) {
+      const { createAudioPlayer } = await audioKit.load();
+      // Closed while the library loaded: make no player that nothing would remove.
+      if (!live.current) throw new Error('voice note closed');
+      if (player.current) return player.current;
       const p = createAudioPlayer(null, { updateInterval: 200 });
       p.addListener('playbackStatusUpdate', (s: AudioStatus) => {
         if (s.isLoaded) setLoading(false);
@@ -87,7 +94,7 @@ export function VoiceNotePlayer({ url, fromMe }: { url: string | undefined; from
     if (!url) return;
     setLoading(true);
     try {
-      const p = ensurePlayer();
+      const p = await ensurePlayer();
       p.replace({ uri: url });
       p.play();
     } catch {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/resources/drawing';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/resources/drawing';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 

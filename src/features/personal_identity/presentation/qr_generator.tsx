@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/core/resources/drawing';
 import { distinctUntilChanged, type Observable } from 'rxjs';
 
 import { ColorManager } from '@/core/resources/color_manager';

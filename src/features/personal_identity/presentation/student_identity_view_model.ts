@@ -3,9 +3,9 @@ import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { isLeft } from '@/core/error/result';
 import { BaseViewModel } from '@/core/state_renderer/base_view_model';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '@/core/state_renderer/flow_state';
+import { lazyModule } from '@/core/utility/lazy_module';
 import type { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { AuthorizedUser } from '@/features/authentication/domain/authorized_user';
-import { qrCodeText } from '@/features/personal_identity/domain/one_time_code';
 import type {
   StudentIdentity,
   VaccineInformation,
@@ -16,6 +16,11 @@ import type {
 } from '@/features/personal_identity/domain/usecases/identity_usecases';
 
 export const TICK_MS = 1000;
+
+// The code's hash library loads with the card, not at the app's start.
+const codeText = lazyModule(() =>
+  import('@/features/personal_identity/domain/one_time_code').then((m) => m.qrCodeText),
+);
 
 /**
  * The identity card: its data once per load, then the clock and the QR text once a second. The
@@ -61,6 +66,12 @@ export class StudentIdentityViewModel extends BaseViewModel {
     const user = this._user;
     // Without a readable sign-in there is no code; the box keeps waiting.
     if (user === undefined) return;
+    const qrCodeText = codeText.current();
+    // Not loaded yet (or its load failed): the next tick tries again.
+    if (qrCodeText === undefined) {
+      void codeText.load().catch(() => undefined);
+      return;
+    }
     this._codeSubject.next(qrCodeText(user.otpInfo, user.uid, user.otp, Date.now()));
   }
 
@@ -77,7 +88,10 @@ export class StudentIdentityViewModel extends BaseViewModel {
   private async _loadData(): Promise<void> {
     this._user = this._authentication.storedUser();
     this.inputState.next(new LoadingState(StateRendererType.FULL_SCREEN_LOADING_STATE));
-    const result = await this._getStudentIdentityUseCase.execute();
+    const [result] = await Promise.all([
+      this._getStudentIdentityUseCase.execute(),
+      codeText.load().catch(() => undefined),
+    ]);
     if (isLeft(result)) {
       this.inputState.next(new ErrorState(StateRendererType.FULL_SCREEN_ERROR_STATE, result.failure.message));
       return;

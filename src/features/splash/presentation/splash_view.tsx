@@ -9,6 +9,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { NotificationService } from '@/core/services/notification_service';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
+import { afterFirstPaint } from '@/core/utility/first_paint';
 import { preloadRoute, pushReplacementNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { AppText } from '@/core/resources/app_text';
@@ -26,8 +27,9 @@ export function SplashView(): ReactElement {
   const restartApp = useRestartApp();
 
   useEffect(() => {
-    // The page the start most likely opens loads during the wait.
-    preloadRoute(prefs.isUserLoggedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute);
+    // The page the start most likely opens loads during the wait, once the splash is drawn.
+    const next = prefs.isUserLoggedIn() ? Routes.mainNavBarRoute : Routes.publicHomeRoute;
+    void afterFirstPaint().then(() => preloadRoute(next));
   }, [prefs]);
 
   useViewModel(SplashViewModel, (viewModel) => {

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import mime from 'mime';
 
 import { Constant } from '@/core/app/constant';
 import { pathSegment, sendForText, sendRequest } from '@/core/network/api_client';
 import { ServiceReturn } from '@/core/network/service_return';
 import { JsonDecodeError, parseJsonObject } from '@/core/utility/json';
+import { lazyModule } from '@/core/utility/lazy_module';
 import type {
   ActivityCategoryItem,
   AddFileItem,
@@ -37,9 +37,14 @@ export function submitActivityBody(item: SubmitActivityItem): Record<string, unk
   };
 }
 
+type MimeTypes = { getType(path: string): string | null };
+
+// The extension table is large and only uploads use it: it loads on the first upload.
+const mimeTypes = lazyModule<MimeTypes>(() => import('mime').then((m) => m.default));
+
 /** The upload's one part: the file under its name, typed by its extension. */
-export function uploadForm(file: LocalFile): FormData {
-  const type = mime.getType(file.name);
+export function uploadForm(file: LocalFile, types: MimeTypes): FormData {
+  const type = types.getType(file.name);
   if (type === null) throw new JsonDecodeError(`no MIME type for "${file.name}"`);
   const form = new FormData();
   if (file.blob !== undefined) {
@@ -105,11 +110,12 @@ export class _studentActivityApiApi extends StudentActivityApi {
   }
 
   async addFile(file: LocalFile): Promise<{ reply: ServiceReturn<AddFileItem>; text: string }> {
+    const types = await mimeTypes.load();
     const text = await sendForText(this._dio, {
       method: 'POST',
       baseUrl: Constant.externalActivitiesUrl,
       path: '/File/AddFile',
-      body: uploadForm(file),
+      body: uploadForm(file, types),
     });
     return { reply: ServiceReturn.fromJson(parseJsonObject(text), 'AddFileItem'), text };
   }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/resources/icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
