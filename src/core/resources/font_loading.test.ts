@@ -30,4 +30,22 @@ describe('loadAppFonts', () => {
     expect(asked).toEqual(expect.arrayContaining(['Poppins_700Bold', 'ionicons', 'FontAwesome5Free-Solid']));
     expect(asked).not.toContain('FontAwesome5Free-Brand');
   });
+
+  it('starts the other fonts at once for a page that needs them, without waiting for a first paint', async () => {
+    loadAsync.mockReset();
+    loadAsync.mockResolvedValue(undefined);
+    let fontManager: typeof import('./font_manager') | undefined;
+    jest.isolateModules(() => {
+      // A typed address draws only a blank loading page: no paint comes.
+      jest.doMock('@/core/utility/first_paint', () => ({ afterFirstPaint: () => new Promise(() => {}) }));
+      fontManager = jest.requireActual<typeof import('./font_manager')>('./font_manager');
+    });
+    fontManager!.loadAppFonts();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loadAsync).toHaveBeenCalledTimes(1); // the splash's faces only
+
+    await expect(fontManager!.whenAppFontsSettled()).resolves.toBeUndefined();
+    const asked = loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as object));
+    expect(asked).toEqual(expect.arrayContaining(['Poppins_700Bold', 'ionicons']));
+  });
 });

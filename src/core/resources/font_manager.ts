@@ -128,6 +128,7 @@ function registerWeightedWebFaces(): void {
 
 type Settled = { splash: Promise<void>; all: Promise<void> };
 let loading: Settled | undefined;
+let startRest: () => void = () => {};
 let splashReady = false;
 let allReady = false;
 
@@ -175,9 +176,14 @@ export function loadAppFonts(): Settled {
   });
   // The files are already downloading (the page asks for them); only watching them for readiness
   // (and fetching the icon families' code) waits until the splash has been drawn, so that it costs
-  // the first paint nothing.
+  // the first paint nothing. A page that needs them (a typed address, a reload) starts it at once:
+  // its blank loading page is no paint to wait for.
+  const restWanted = new Promise<void>((resolve) => {
+    startRest = resolve;
+    void afterFirstPaint().then(resolve);
+  });
   const all = splash
-    .then(afterFirstPaint)
+    .then(() => restWanted)
     .then(() => Promise.all([settle(Font.loadAsync(rest)), settle(loadIconFonts())]))
     .then(() => {
       allReady = true;
@@ -188,7 +194,9 @@ export function loadAppFonts(): Settled {
 
 /** Settles once every app font has loaded or failed: pages other than the splash wait for it. */
 export function whenAppFontsSettled(): Promise<void> {
-  return loadAppFonts().all;
+  const { all } = loadAppFonts();
+  startRest();
+  return all;
 }
 
 /** True once the splash's faces can be drawn (or failed to load). */
