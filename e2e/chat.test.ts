@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/src/png';
 import { chatDocuments } from '../sandbox/src/routes/chat';
-import { launchChromium, screenshot, withApp, type AppFixture } from './harness';
+import { launchChromium, screenshot, until, withApp, type AppFixture } from './harness';
 import { noCrash, openPath, signIn } from './student_steps';
 
 // A browser of this file's own, with a fake microphone that grants itself.
@@ -30,14 +30,6 @@ async function openChatWithHala(page: Page): Promise<void> {
 
 const messages = (app: AppFixture, convId = CONV) =>
   chatDocuments(app.sandbox.context, 'messages').filter((d) => d.data.convId === convId);
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function staffSays(app: AppFixture, content: string): Promise<void> {
   const res = await fetch(`${app.url}/__sandbox/chat/staff-message`, {

@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, ROOT, screenshot, withApp } from './harness';
+import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, ROOT, screenshot, until, withApp } from './harness';
 
 // The splash waits 5 s; the shell then loads its four pages at once.
 const AFTER_SPLASH = { timeout: 25000 };
@@ -238,7 +238,10 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
         .getByTestId('composer-attachment')
         .nth(1)
         .waitFor({ state: 'detached', ...WAIT });
-      const deleted = sandbox.requests(`${FILE_REPO}/api/file/delete/`);
+      // The list drops the file at once; the delete request follows it.
+      const deletes = () => sandbox.requests(`${FILE_REPO}/api/file/delete/`);
+      await until(() => deletes().length > 0, 'the delete request');
+      const deleted = deletes();
       assert.equal(deleted.length, 1);
       assert.equal(deleted[0].method, 'GET');
       await page.getByRole('button', { name: 'Send post' }).dblclick();
@@ -258,7 +261,7 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await page.getByText('Create Post').waitFor(WAIT);
       await page.getByTestId('action-bar-left-cancel').click();
       await feed.getByTestId('add-post-widget').waitFor(WAIT);
-      assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 1);
+      assert.equal(deletes().length, 1);
 
       // The back taken with a dialog open: "Yes" deletes the uploads, and no dialog of the
       // composer stays over the feed.
@@ -270,7 +273,8 @@ test('the composer refuses a file over 5 MB, keeps a refused post, and asks befo
       await leave.getByRole('button', { name: 'Yes' }).click(WAIT);
       await feed.getByTestId('add-post-widget').waitFor(WAIT);
       await question.waitFor({ state: 'detached', ...WAIT });
-      assert.equal(sandbox.requests(`${FILE_REPO}/api/file/delete/`).length, 2);
+      await until(() => deletes().length > 1, 'the second delete request');
+      assert.equal(deletes().length, 2);
 
       // Leaving while a choice of three is uploading stops it: the rest is never sent.
       const uploadsBefore = sandbox.requests(`${FILE_REPO}/file/store`).length;

@@ -168,6 +168,19 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.fastForward(SPLASH_WAIT_MS);
 }
 
+/** Polls until `check` holds: for effects the app sends after the screen has already changed. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 15000,
+): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 export const goOffline = (page: Page): Promise<void> => page.context().setOffline(true);
 export const goOnline = (page: Page): Promise<void> => page.context().setOffline(false);
 
