@@ -33,7 +33,8 @@ async function expectStartsRight(page: Page, locator: Locator, what: string): Pr
 test('in Arabic every built screen mirrors', async () => {
   await withApp(
     async ({ page, sandbox, url, consoleErrors }) => {
-      await page.getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
+      // The splash page itself, not the copy the start draws while the app's code arrives.
+      await page.getByTestId('splash').getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
       assert.equal((await page.locator('[dir="rtl"]').count()) > 0, true);
       await screenshot(page, 'arabic-splash');
       await passSplash(page);

@@ -33,7 +33,7 @@ async function expectMainShell(page: Page): Promise<void> {
 test('a guest start shows the splash and then the public home', async () => {
   await withApp(
     async ({ page, consoleErrors }) => {
-      await page.getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash').getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
       await screenshot(page, 'auth-splash');
       await passSplash(page);
       await page.waitForURL(/\/publicHome$/, AFTER_SPLASH);
@@ -69,7 +69,7 @@ test('signing in with a demo student opens the main shell; a new start keeps the
       await expectMainShell(page);
       sandbox.clearRequests();
       await page.goto(url + '/');
-      await page.getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash').getByText('Version : 7.9.5').waitFor({ timeout: 15000 });
       await passSplash(page);
       await expectMainShell(page);
       const checks = sandbox.requests('/Mobile/Student/api/Auth/StudentAuthCheck');

@@ -1,36 +1,26 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MyAppView } from './core/app/app';
-import { initAppModule } from './core/app/di';
-import { getFirebaseApp, isFirebaseConfigured } from './core/app/firebase_app';
-import { Settings } from './core/app/settings';
+import { loadAppStart } from './app_loader';
 import { ColorManager } from './core/resources/color_manager';
 import { loadAppFonts } from './core/resources/font_manager';
-import { initAnalytics } from './core/services/analytics';
-import { DownloadService } from './core/services/download_service';
-import { NotificationService, type PushMessage } from './core/services/notification_service';
-import { registerBackgroundHandler } from './core/services/notification_service_platform';
-import { RestartWidget } from './features/_shared/presentation/restart_widget';
+import { BootSplash } from './features/splash/presentation/splash_body';
 
-/** Runs for a push message that arrives while the app is in the background. */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await NotificationService.handleBackgroundMessage(message);
-}
+type Boot = { state: 'starting' } | { state: 'ready'; App: ComponentType } | { state: 'failed' };
 
-type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed' };
+let boot: Promise<ComponentType> | null = null;
 
-let boot: Promise<void> | null = null;
+// A cold start opens the splash; on the web a reload or a typed address opens its own page.
+const drawsSplashFirst =
+  Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
 
-async function startUp(): Promise<void> {
-  // Fonts download while the services come up.
+async function startUp(): Promise<ComponentType> {
+  // Fonts download while the app's code arrives and its services come up.
   loadAppFonts();
-  if (isFirebaseConfigured()) await getFirebaseApp();
-  initAnalytics(Settings.firebase ?? null);
-  registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  await initAppModule();
-  await DownloadService.initialize();
+  const app = await loadAppStart(drawsSplashFirst);
+  await app.startUp();
+  return app.AppRoot;
 }
 
 function Root(): ReactElement {
@@ -38,7 +28,7 @@ function Root(): ReactElement {
   useEffect(() => {
     let live = true;
     (boot ?? Promise.reject(new Error('not started'))).then(
-      () => live && setStatus({ state: 'ready' }),
+      (App) => live && setStatus({ state: 'ready', App }),
       (error: unknown) => {
         console.log(`Start-up failed (${error instanceof Error ? error.name : typeof error})`);
         if (live) setStatus({ state: 'failed' });
@@ -49,23 +39,22 @@ function Root(): ReactElement {
     };
   }, []);
 
-  if (status.state === 'ready') {
-    return (
-      <RestartWidget>
-        <MyAppView />
-      </RestartWidget>
-    );
-  }
   return (
-    <View style={styles.boot}>
-      {status.state === 'failed' ? <Text style={styles.failed}>The app could not start.</Text> : null}
+    <View style={styles.root}>
+      {status.state === 'ready' ? <status.App /> : null}
+      {status.state === 'failed' ? (
+        <View style={styles.boot}>
+          <Text style={styles.failed}>The app could not start.</Text>
+        </View>
+      ) : null}
+      {drawsSplashFirst && status.state !== 'failed' ? <BootSplash /> : null}
     </View>
   );
 }
 
 /**
  * Entry point. The root view is registered at once (the platform asks for it right after
- * loading), and shows the app only when the services below are up, in this order.
+ * loading); it draws the splash while the app's code and services come up, then the app.
  */
 export async function main(): Promise<void> {
   boot = startUp();
@@ -74,6 +63,7 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  boot: { flex: 1, backgroundColor: ColorManager.primary, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: ColorManager.primary },
+  boot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { color: ColorManager.white, fontSize: 16 },
 });

@@ -114,3 +114,8 @@ export function lazyScreen<P extends object>(importer: () => Promise<ComponentTy
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.backGround },
 });
+
+/** A page whose code is already here, drawn like a lazy one: once the fonts and drawing kits are in. */
+export function eagerScreen<P extends object>(screen: ComponentType<P>): LazyScreen<P> {
+  return lazyScreen(() => Promise.resolve(screen));
+}

@@ -9,10 +9,52 @@ import { AppPreferences } from '@/core/app/app_prefs';
 import { instance } from '@/core/app/di';
 
 import { NewsItem } from '@/features/news/domain/news_entities';
+import {
+  BenchBareListView as BenchBareListViewPage,
+  BenchListView as BenchListViewPage,
+} from '@/features/debug/presentation/bench_list_view';
+import { KitPreview as KitPreviewPage } from '@/features/debug/presentation/kit_preview';
+import { AnnouncementsListView as AnnouncementsListViewPage } from '@/features/announcements_list/presentation/announcements_list_view';
+import { AnnouncmentDetailsView as AnnouncmentDetailsViewPage } from '@/features/announcements_list/presentation/announcment_details_view';
+import { LoginView as LoginViewPage } from '@/features/authentication/presentation/login_view';
+import { LogoutView as LogoutViewPage } from '@/features/authentication/presentation/logout_view';
+import { QrBusSubscriptionVerifyView as QrBusSubscriptionVerifyViewPage } from '@/features/bustracking/presentation/qr_bus_subscription_verify_view';
+import { CertificateVerificationResultView as CertificateVerificationResultViewPage } from '@/features/certificates/presentation/certificate_verification_result_view';
+import { QrCertView as QrCertViewPage } from '@/features/certificates/presentation/qr_cert_view';
+import { AddPostView as AddPostViewPage } from '@/features/community/presentation/add_post_view';
+import { CommunityNavBarView as CommunityNavBarViewPage } from '@/features/community/presentation/community_nav_bar_view';
+import { PostDetailsView as PostDetailsViewPage } from '@/features/community/presentation/post_details_view';
+import { ChattingView as ChattingViewPage } from '@/features/community_chatting/presentation/chatting_view';
+import { CoursesListView as CoursesListViewPage } from '@/features/courses/presentation/courses_list_view';
+import { DebugDataView as DebugDataViewPage } from '@/features/debug/presentation/debug_data_view';
+import { IndexView as IndexViewPage } from '@/features/debug/presentation/index_view';
+import { HomeView as HomeViewPage } from '@/features/home/presentation/home_view';
+import { PublicHomeView as PublicHomeViewPage } from '@/features/home/presentation/public_home_view';
+import { NewsListView as NewsListViewPage } from '@/features/news/presentation/news_list_view';
+import { NewsItemScreen as NewsItemScreenPage } from '@/features/news/presentation/news_item_screen';
+import { NotificationsListView as NotificationsListViewPage } from '@/features/notifications_list/presentation/notifications_list_view';
+import { PageContentView as PageContentViewPage } from '@/features/page_content/presentation/page_content_view';
+import { StudentIdentityView as StudentIdentityViewPage } from '@/features/personal_identity/presentation/student_identity_view';
+import { AttendanceResultView as AttendanceResultViewPage } from '@/features/qr_attendance/presentation/attendance_result_view';
+import { QrAttendanceView as QrAttendanceViewPage } from '@/features/qr_attendance/presentation/qr_attendance_view';
+import { QuickLinksView as QuickLinksViewPage } from '@/features/quick_links/presentation/quick_links_view';
+import { ResultsView as ResultsViewPage } from '@/features/results/presentation/results_view';
+import { ScheduleView as ScheduleViewPage } from '@/features/schedules/presentation/schedule_view';
+import { ActivityCategoryView as ActivityCategoryViewPage } from '@/features/student_activites/presentation/activity_category_view';
+import { CategoryFieldsView as CategoryFieldsViewPage } from '@/features/student_activites/presentation/category_fields_view';
+import { StudentActivitiesListView as StudentActivitiesListViewPage } from '@/features/student_activites/presentation/student_activities_list_view';
+import { StudentStatisticsView as StudentStatisticsViewPage } from '@/features/student_activites/presentation/student_statistics_view';
+import { StudentProfileView as StudentProfileViewPage } from '@/features/student_profile/presentation/student_profile_view';
+import { QuestionnaireDetailsListView as QuestionnaireDetailsListViewPage } from '@/features/student_questionnaire/presentation/questionnaire_details_list_view';
+import { QuestionnaireListView as QuestionnaireListViewPage } from '@/features/student_questionnaire/presentation/questionnaire_list_view';
+import { ServiceWebView as ServiceWebViewPage } from '@/features/student_services/presentation/service_web_view';
+import { ServicesListView as ServicesListViewPage } from '@/features/student_services/presentation/services_list_view';
+import { UnDefinedRouteView as UnDefinedRouteViewPage } from './undefined_route_view';
+import { loadMainNavBar } from '@/features/main_nav_bar/presentation/main_nav_bar_view';
 import { SplashView } from '@/features/splash/presentation/splash_view';
 import { DebugRoutes, debugRoutesEnabled } from './debug_routes';
 import { moodleAddress } from './moodle_address';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { eagerScreen, lazyScreen, type LazyScreen } from './lazy_screen';
 import { installRouteCheck, installRoutePreload, installStartRoute, type RouteRequest } from './navigation';
 import {
   DirectPages,
@@ -25,147 +67,48 @@ import {
 import { SignInRedirect } from './sign_in_redirect';
 /* eslint-enable import/first */
 
-// Every page but the splash loads on first use (its own chunk on the web).
-const BenchListView = lazyScreen(() =>
-  import('@/features/debug/presentation/bench_list_view').then((m) => m.BenchListView),
-);
-const BenchBareListView = lazyScreen(() =>
-  import('@/features/debug/presentation/bench_list_view').then((m) => m.BenchBareListView),
-);
-const KitPreview = lazyScreen(() =>
-  import('@/features/debug/presentation/kit_preview').then((m) => m.KitPreview),
-);
-const AnnouncementsListView = lazyScreen(() =>
-  import('@/features/announcements_list/presentation/announcements_list_view').then(
-    (m) => m.AnnouncementsListView,
-  ),
-);
-const AnnouncmentDetailsView = lazyScreen(() =>
-  import('@/features/announcements_list/presentation/announcment_details_view').then(
-    (m) => m.AnnouncmentDetailsView,
-  ),
-);
-const LoginView = lazyScreen(() =>
-  import('@/features/authentication/presentation/login_view').then((m) => m.LoginView),
-);
-const LogoutView = lazyScreen(() =>
-  import('@/features/authentication/presentation/logout_view').then((m) => m.LogoutView),
-);
-const QrBusSubscriptionVerifyView = lazyScreen(() =>
-  import('@/features/bustracking/presentation/qr_bus_subscription_verify_view').then(
-    (m) => m.QrBusSubscriptionVerifyView,
-  ),
-);
-const CertificateVerificationResultView = lazyScreen(() =>
-  import('@/features/certificates/presentation/certificate_verification_result_view').then(
-    (m) => m.CertificateVerificationResultView,
-  ),
-);
-const QrCertView = lazyScreen(() =>
-  import('@/features/certificates/presentation/qr_cert_view').then((m) => m.QrCertView),
-);
-const AddPostView = lazyScreen(() =>
-  import('@/features/community/presentation/add_post_view').then((m) => m.AddPostView),
-);
-const CommunityNavBarView = lazyScreen(() =>
-  import('@/features/community/presentation/community_nav_bar_view').then((m) => m.CommunityNavBarView),
-);
-const PostDetailsView = lazyScreen(() =>
-  import('@/features/community/presentation/post_details_view').then((m) => m.PostDetailsView),
-);
-const ChattingView = lazyScreen(() =>
-  import('@/features/community_chatting/presentation/chatting_view').then((m) => m.ChattingView),
-);
-const CoursesListView = lazyScreen(() =>
-  import('@/features/courses/presentation/courses_list_view').then((m) => m.CoursesListView),
-);
-const DebugDataView = lazyScreen(() =>
-  import('@/features/debug/presentation/debug_data_view').then((m) => m.DebugDataView),
-);
-const IndexView = lazyScreen(() =>
-  import('@/features/debug/presentation/index_view').then((m) => m.IndexView),
-);
-const HomeView = lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView));
-const PublicHomeView = lazyScreen(() =>
-  import('@/features/home/presentation/public_home_view').then((m) => m.PublicHomeView),
-);
-const MainNavBarView = lazyScreen(() =>
-  import('@/features/main_nav_bar/presentation/main_nav_bar_view').then((m) => m.loadMainNavBar()),
-);
-const NewsListView = lazyScreen(() =>
-  import('@/features/news/presentation/news_list_view').then((m) => m.NewsListView),
-);
-const NewsItemScreen = lazyScreen(() =>
-  import('@/features/news/presentation/news_item_screen').then((m) => m.NewsItemScreen),
-);
-const NotificationsListView = lazyScreen(() =>
-  import('@/features/notifications_list/presentation/notifications_list_view').then(
-    (m) => m.NotificationsListView,
-  ),
-);
-const PageContentView = lazyScreen(() =>
-  import('@/features/page_content/presentation/page_content_view').then((m) => m.PageContentView),
-);
-const StudentIdentityView = lazyScreen(() =>
-  import('@/features/personal_identity/presentation/student_identity_view').then(
-    (m) => m.StudentIdentityView,
-  ),
-);
-const AttendanceResultView = lazyScreen(() =>
-  import('@/features/qr_attendance/presentation/attendance_result_view').then((m) => m.AttendanceResultView),
-);
-const QrAttendanceView = lazyScreen(() =>
-  import('@/features/qr_attendance/presentation/qr_attendance_view').then((m) => m.QrAttendanceView),
-);
-const QuickLinksView = lazyScreen(() =>
-  import('@/features/quick_links/presentation/quick_links_view').then((m) => m.QuickLinksView),
-);
-const ResultsView = lazyScreen(() =>
-  import('@/features/results/presentation/results_view').then((m) => m.ResultsView),
-);
-const ScheduleView = lazyScreen(() =>
-  import('@/features/schedules/presentation/schedule_view').then((m) => m.ScheduleView),
-);
-const ActivityCategoryView = lazyScreen(() =>
-  import('@/features/student_activites/presentation/activity_category_view').then(
-    (m) => m.ActivityCategoryView,
-  ),
-);
-const CategoryFieldsView = lazyScreen(() =>
-  import('@/features/student_activites/presentation/category_fields_view').then((m) => m.CategoryFieldsView),
-);
-const StudentActivitiesListView = lazyScreen(() =>
-  import('@/features/student_activites/presentation/student_activities_list_view').then(
-    (m) => m.StudentActivitiesListView,
-  ),
-);
-const StudentStatisticsView = lazyScreen(() =>
-  import('@/features/student_activites/presentation/student_statistics_view').then(
-    (m) => m.StudentStatisticsView,
-  ),
-);
-const StudentProfileView = lazyScreen(() =>
-  import('@/features/student_profile/presentation/student_profile_view').then((m) => m.StudentProfileView),
-);
-const QuestionnaireDetailsListView = lazyScreen(() =>
-  import('@/features/student_questionnaire/presentation/questionnaire_details_list_view').then(
-    (m) => m.QuestionnaireDetailsListView,
-  ),
-);
-const QuestionnaireListView = lazyScreen(() =>
-  import('@/features/student_questionnaire/presentation/questionnaire_list_view').then(
-    (m) => m.QuestionnaireListView,
-  ),
-);
-const ServiceWebView = lazyScreen(() =>
-  import('@/features/student_services/presentation/service_web_view').then((m) => m.ServiceWebView),
-);
-const ServicesListView = lazyScreen(() =>
-  import('@/features/student_services/presentation/services_list_view').then((m) => m.ServicesListView),
-);
-const UnDefinedRouteView = lazyScreen(() =>
-  import('./undefined_route_view').then((m) => m.UnDefinedRouteView),
-);
+// The pages' code comes with the app's (on the web, in the file fetched while the splash shows);
+// each is drawn once the fonts and drawing kits are in.
+const BenchListView = eagerScreen(BenchListViewPage);
+const BenchBareListView = eagerScreen(BenchBareListViewPage);
+const KitPreview = eagerScreen(KitPreviewPage);
+const AnnouncementsListView = eagerScreen(AnnouncementsListViewPage);
+const AnnouncmentDetailsView = eagerScreen(AnnouncmentDetailsViewPage);
+const LoginView = eagerScreen(LoginViewPage);
+const LogoutView = eagerScreen(LogoutViewPage);
+const QrBusSubscriptionVerifyView = eagerScreen(QrBusSubscriptionVerifyViewPage);
+const CertificateVerificationResultView = eagerScreen(CertificateVerificationResultViewPage);
+const QrCertView = eagerScreen(QrCertViewPage);
+const AddPostView = eagerScreen(AddPostViewPage);
+const CommunityNavBarView = eagerScreen(CommunityNavBarViewPage);
+const PostDetailsView = eagerScreen(PostDetailsViewPage);
+const ChattingView = eagerScreen(ChattingViewPage);
+const CoursesListView = eagerScreen(CoursesListViewPage);
+const DebugDataView = eagerScreen(DebugDataViewPage);
+const IndexView = eagerScreen(IndexViewPage);
+const HomeView = eagerScreen(HomeViewPage);
+const PublicHomeView = eagerScreen(PublicHomeViewPage);
+const MainNavBarView = lazyScreen(loadMainNavBar);
+const NewsListView = eagerScreen(NewsListViewPage);
+const NewsItemScreen = eagerScreen(NewsItemScreenPage);
+const NotificationsListView = eagerScreen(NotificationsListViewPage);
+const PageContentView = eagerScreen(PageContentViewPage);
+const StudentIdentityView = eagerScreen(StudentIdentityViewPage);
+const AttendanceResultView = eagerScreen(AttendanceResultViewPage);
+const QrAttendanceView = eagerScreen(QrAttendanceViewPage);
+const QuickLinksView = eagerScreen(QuickLinksViewPage);
+const ResultsView = eagerScreen(ResultsViewPage);
+const ScheduleView = eagerScreen(ScheduleViewPage);
+const ActivityCategoryView = eagerScreen(ActivityCategoryViewPage);
+const CategoryFieldsView = eagerScreen(CategoryFieldsViewPage);
+const StudentActivitiesListView = eagerScreen(StudentActivitiesListViewPage);
+const StudentStatisticsView = eagerScreen(StudentStatisticsViewPage);
+const StudentProfileView = eagerScreen(StudentProfileViewPage);
+const QuestionnaireDetailsListView = eagerScreen(QuestionnaireDetailsListViewPage);
+const QuestionnaireListView = eagerScreen(QuestionnaireListViewPage);
+const ServiceWebView = eagerScreen(ServiceWebViewPage);
+const ServicesListView = eagerScreen(ServicesListViewPage);
+const UnDefinedRouteView = eagerScreen(UnDefinedRouteViewPage);
 
 /** A route request the table refuses: the argument is missing or of the wrong shape, or the route is reserved. */
 export class RouteError extends Error {

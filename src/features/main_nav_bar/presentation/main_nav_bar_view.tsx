@@ -7,21 +7,17 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
-import { lazyScreen, type LazyScreen } from '@/core/utility/lazy_screen';
+import { eagerScreen, type LazyScreen } from '@/core/utility/lazy_screen';
+import { HomeView as HomeViewPage } from '@/features/home/presentation/home_view';
+import { ServicesListView as ServicesListViewPage } from '@/features/student_services/presentation/services_list_view';
+import { CoursesListView as CoursesListViewPage } from '@/features/courses/presentation/courses_list_view';
+import { StudentIdentityView as StudentIdentityViewPage } from '@/features/personal_identity/presentation/student_identity_view';
 
-// Each page is its own chunk on the web; the shell opens once all four are in (loadMainNavBar).
-const HomeView = lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView));
-const ServicesListView = lazyScreen(() =>
-  import('@/features/student_services/presentation/services_list_view').then((m) => m.ServicesListView),
-);
-const CoursesListView = lazyScreen(() =>
-  import('@/features/courses/presentation/courses_list_view').then((m) => m.CoursesListView),
-);
-const StudentIdentityView = lazyScreen(() =>
-  import('@/features/personal_identity/presentation/student_identity_view').then(
-    (m) => m.StudentIdentityView,
-  ),
-);
+// The shell opens once all four pages are ready to draw (loadMainNavBar).
+const HomeView = eagerScreen(HomeViewPage);
+const ServicesListView = eagerScreen(ServicesListViewPage);
+const CoursesListView = eagerScreen(CoursesListViewPage);
+const StudentIdentityView = eagerScreen(StudentIdentityViewPage);
 
 type TabParams = { Home: undefined; Services: undefined; Community: undefined; Identity: undefined };
 
