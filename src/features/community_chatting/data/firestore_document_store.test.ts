@@ -138,3 +138,23 @@ it("hands a query the SDK refuses to the watch's error, not to an unhandled reje
   );
   expect(String(error)).toMatch(/limit/i);
 });
+
+it('marks more messages than one batch may hold in batches of at most 500 writes', async () => {
+  const batches: string[][] = [];
+  const sdk = {
+    ...fs,
+    doc: (_db: unknown, collection: string, id: string) => `${collection}/${id}`,
+    writeBatch: () => {
+      const writes: string[] = [];
+      return {
+        update: (ref: string) => writes.push(ref),
+        commit: async () => void batches.push(writes),
+      };
+    },
+  } as unknown as typeof fs;
+  const store = new FirestoreDocumentStore(async () => ({ fs: sdk, db: {} as fs.Firestore }));
+  const updates = Array.from({ length: 1001 }, (_, i) => ({ id: `m${i}`, fields: { isRead: true } }));
+  await store.updateAll('messages', updates);
+  expect(batches.map((b) => b.length)).toEqual([500, 500, 1]);
+  expect(batches.flat()).toEqual(updates.map((u) => `messages/${u.id}`));
+});

@@ -85,11 +85,18 @@ export class FirestoreDocumentStore implements DocumentStore {
   async updateAll(collection: string, updates: readonly FieldUpdate[]): Promise<void> {
     if (updates.length === 0) return;
     const { fs, db } = await this.sdk();
-    const batch = fs.writeBatch(db);
-    for (const u of updates) batch.update(fs.doc(db, collection, u.id), toStore(fs, u.fields));
-    await batch.commit();
+    // Firestore takes at most 500 writes in one batch.
+    for (let start = 0; start < updates.length; start += BATCH_LIMIT) {
+      const batch = fs.writeBatch(db);
+      for (const u of updates.slice(start, start + BATCH_LIMIT)) {
+        batch.update(fs.doc(db, collection, u.id), toStore(fs, u.fields));
+      }
+      await batch.commit();
+    }
   }
 }
+
+const BATCH_LIMIT = 500;
 
 function buildQuery(fs: FirestoreModule, db: Firestore, q: StoreQuery): Query<DocumentData> {
   const constraints = q.where.map((f) => fs.where(f.field, f.op, toStoreValue(fs, f.value)));
