@@ -39,7 +39,7 @@ export async function openPath(page: Page, path: string): Promise<void> {
   });
 }
 
-/** Only crashes of the page count: screens of later issues may log what they cannot load. */
+/** Only crashes of the page count: a screen may log what it could not load. */
 export function crashes(errors: string[]): string[] {
   return errors.filter((e) => e.startsWith('uncaught'));
 }
