@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { Constant } from '@/core/app/constant';
 import { pathSegment, sendForText, sendRequest } from '@/core/network/api_client';
 import { ServiceReturn } from '@/core/network/service_return';
-import { JsonDecodeError, parseJsonObject } from '@/core/utility/json';
+import { isJsonObject, JsonDecodeError, parseJsonObject, type JsonObject } from '@/core/utility/json';
 import { lazyModule } from '@/core/utility/lazy_module';
 import type {
   ActivityCategoryItem,
@@ -105,8 +105,11 @@ export class _studentActivityApiApi extends StudentActivityApi {
       path: '/StudentActivity/AddActivity/',
       body: submitActivityBody(item),
     });
-    if (text.trim() === '') return new ServiceReturn<never>(0, 0, undefined, [], false);
-    return ServiceReturn.fromJson(parseJsonObject(text), 'SubmitActivityItem');
+    // Only an envelope can refuse it: any other success reply (empty, not JSON) means it was taken,
+    // and reading it as a failure would have the student send the activity twice.
+    const reply = envelopeOf(text);
+    if (reply === undefined) return new ServiceReturn<never>(0, 0, undefined, [], false);
+    return ServiceReturn.fromJson(reply, 'SubmitActivityItem');
   }
 
   async addFile(file: LocalFile): Promise<{ reply: ServiceReturn<AddFileItem>; text: string }> {
@@ -119,4 +122,15 @@ export class _studentActivityApiApi extends StudentActivityApi {
     });
     return { reply: ServiceReturn.fromJson(parseJsonObject(text), 'AddFileItem'), text };
   }
+}
+
+function envelopeOf(text: string): JsonObject | undefined {
+  if (text.trim() === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isJsonObject(value) ? value : undefined;
 }

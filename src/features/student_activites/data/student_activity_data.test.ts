@@ -282,6 +282,9 @@ describe('activities repository against the sandbox', () => {
       expect(failureOf(await repo.submitActivity(submission('')))).toMatch(/^Please answer: /);
       sb.setScenario('server-error', { prefix: `${API}/StudentActivity/AddActivity/` });
       expect(failureOf(await repo.submitActivity(ok))).toBe('Error');
+      // A success reply that is no envelope refuses nothing: the activity was taken.
+      sb.setScenario('malformed', { prefix: `${API}/StudentActivity/AddActivity/` });
+      expect(isRight(await repo.submitActivity(ok))).toBe(true);
     });
 
     it('is not sent offline', async () => {
