@@ -479,7 +479,7 @@ async function main() {
   console.log(
     `\nJavaScript chunks of the app. At start: entry (index.html) and start (requested before the first` +
       `\npaint of a cold start at "/"); splash: fetched while the splash shows, after its first paint` +
-      `\n(icons, the page it opens next: ${kb(sum(splashChunks, 'gzip'))} gzip); lazy: when a screen opens.`,
+      `\n(the app's code with its pages, icons, the animation player: ${kb(sum(splashChunks, 'gzip'))} gzip); lazy: when a screen opens.`,
   );
   console.log(
     table(
