@@ -29,7 +29,12 @@ export function resolveFontStyle(style: TextProps['style']): TextStyle | undefin
     const { fontWeight: _weight, ...rest } = flat;
     out = { ...rest, fontFamily: face };
   }
-  if (single && out) resolved.set(style, out);
+  if (single && out) {
+    // Registered like a style sheet's, the web draws it from classes instead of working out inline
+    // styles for each text every time a row of a long list is drawn.
+    out = StyleSheet.create({ out }).out;
+    resolved.set(style, out);
+  }
   return out;
 }
 

@@ -42,7 +42,7 @@ export function hubArgument(course: CourseItem): CommunityNavBarArgs {
   };
 }
 
-function CourseCard({ course, width }: { course: CourseItem; width: number }) {
+const CourseCard = React.memo(function CourseCard({ course, width }: { course: CourseItem; width: number }) {
   // A fresh accent for each card on every build.
   const color = ColorManager.randomColor;
   const light = ColorManager.getLightColor(color);
@@ -69,7 +69,7 @@ function CourseCard({ course, width }: { course: CourseItem; width: number }) {
       </View>
     </Pressable>
   );
-}
+});
 
 function CourseGrid({ courses }: { courses: CourseItem[] }) {
   const { width } = useWindowDimensions();

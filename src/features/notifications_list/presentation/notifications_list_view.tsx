@@ -21,7 +21,13 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 const PlaceholderBox = () => <ShimmerBlock style={styles.placeholder} />;
 
-function NotificationCard({ item, width }: { item: NotificationItem; width: number }) {
+const NotificationCard = React.memo(function NotificationCard({
+  item,
+  width,
+}: {
+  item: NotificationItem;
+  width: number;
+}) {
   const icon = notificationIcon(item.title);
   return (
     <View style={styles.card} testID="notification-card">
@@ -42,7 +48,7 @@ function NotificationCard({ item, width }: { item: NotificationItem; width: numb
       </View>
     </View>
   );
-}
+});
 
 function NotificationsArea({ viewModel }: { viewModel: NotificationsListViewModel }) {
   const { width } = useWindowDimensions();

@@ -13,7 +13,7 @@ import { quickLinks, type QuickLink } from './quick_links';
 const CARD_HEIGHT = 48;
 const ROW_HEIGHT = CARD_HEIGHT + 10;
 
-function QuickLinkCard({ link }: { link: QuickLink }) {
+const QuickLinkCard = React.memo(function QuickLinkCard({ link }: { link: QuickLink }) {
   return (
     <Pressable
       accessibilityRole="link"
@@ -36,7 +36,7 @@ function QuickLinkCard({ link }: { link: QuickLink }) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** Fixed links to the institution's web pages, each opened outside the app. */
 export function QuickLinksView(): React.JSX.Element {

@@ -51,7 +51,11 @@ function GradeCell({ value, label }: { value: string; label: string }) {
 }
 
 /** The result card of one course. */
-export function ResultItemWidget({ item }: { item: StudentResultsItem }): React.JSX.Element {
+export const ResultItemWidget = React.memo(function ResultItemWidget({
+  item,
+}: {
+  item: StudentResultsItem;
+}): React.JSX.Element {
   const colors = finalGradeColors(item.finalGrade);
   return (
     <View style={styles.card} testID="result-item">
@@ -73,7 +77,7 @@ export function ResultItemWidget({ item }: { item: StudentResultsItem }): React.
       </View>
     </View>
   );
-}
+});
 
 const RADIUS = 12;
 

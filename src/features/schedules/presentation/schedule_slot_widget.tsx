@@ -16,8 +16,14 @@ export function slotPlace(room: string): string {
 
 export type ScheduleSlotWidgetProps = { item: ScheduleItem; arrow: boolean };
 
-/** One class slot: a time rail beside a card with code, kind, name and place. */
-export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): React.JSX.Element {
+/**
+ * One class slot: a time rail beside a card with code, kind, name and place. A list draws its rows
+ * again on every scroll update; a slot is drawn again only when it changes.
+ */
+export const ScheduleSlotWidget = React.memo(function ScheduleSlotWidget({
+  item,
+  arrow,
+}: ScheduleSlotWidgetProps): React.JSX.Element {
   const rightToLeft = useRightToLeft();
   return (
     <View style={styles.row} testID="schedule-slot">
@@ -54,7 +60,7 @@ export function ScheduleSlotWidget({ item, arrow }: ScheduleSlotWidgetProps): Re
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },

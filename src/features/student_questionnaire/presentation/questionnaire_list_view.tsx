@@ -24,7 +24,7 @@ export function questionnaireMark(item: QuestionnaireItem): 'finished' | 'locked
   return item.locked ? 'locked' : undefined;
 }
 
-function QuestionnaireCard({ item }: { item: QuestionnaireItem }) {
+const QuestionnaireCard = React.memo(function QuestionnaireCard({ item }: { item: QuestionnaireItem }) {
   const mark = questionnaireMark(item);
   return (
     <View style={styles.card} testID="questionnaire-card">
@@ -64,7 +64,7 @@ function QuestionnaireCard({ item }: { item: QuestionnaireItem }) {
       ) : null}
     </View>
   );
-}
+});
 
 /** "/questionnaire": the available questionnaires in a course and a general section. */
 export function QuestionnaireListView(): React.JSX.Element {

@@ -36,7 +36,13 @@ export async function openService(service: ServiceItem): Promise<void> {
   tryPushNamed(Routes.serviceWebViewRoute, serviceWebViewArgs(service));
 }
 
-function ServiceTile({ service, nameWidth }: { service: ServiceItem; nameWidth: number }) {
+const ServiceTile = React.memo(function ServiceTile({
+  service,
+  nameWidth,
+}: {
+  service: ServiceItem;
+  nameWidth: number;
+}) {
   return (
     <Pressable
       testID="service-tile"
@@ -58,7 +64,7 @@ function ServiceTile({ service, nameWidth }: { service: ServiceItem; nameWidth: 
       </AppText>
     </Pressable>
   );
-}
+});
 
 function SearchField({ onChange }: { onChange: (text: string) => void }) {
   const { width } = useWindowDimensions();
