@@ -29,7 +29,7 @@ const FIRST_PAINT = [
 const LATER = [
   /\/@expo-google-fonts\/.+\.ttf$/,
   /\/Fonts\/Ionicons\.\w+\.ttf$/,
-  /\/Fonts\/FontAwesome5_(Solid|Regular)\.\w+\.ttf$/,
+  /\/Fonts\/FontAwesome5_Solid\.\w+\.ttf$/,
 ];
 
 function filesUnder(dir) {

@@ -138,13 +138,11 @@ let allReady = false;
 async function loadIconFonts(): Promise<void> {
   const [{ default: Ionicons }, { default: FontAwesome5 }] = await Promise.all([
     import('@expo/vector-icons/Ionicons'),
-    import('./font_awesome5'),
+    import('@expo/vector-icons/FontAwesome5'),
   ]);
-  // The app's Font Awesome 5 glyphs are solid, or regular where a glyph has that style and is drawn
-  // without `solid` (an outlined pen, bin or calendar).
-  const faces = FontAwesome5.font as Record<string, number>;
-  const fa5 = ['FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'];
-  await Font.loadAsync({ ...Ionicons.font, ...Object.fromEntries(fa5.map((face) => [face, faces[face]])) });
+  // Every FontAwesome 5 glyph the app draws is of the solid style.
+  const solid = 'FontAwesome5Free-Solid';
+  await Font.loadAsync({ ...Ionicons.font, [solid]: (FontAwesome5.font as Record<string, number>)[solid] });
 }
 
 /**

@@ -31,7 +31,7 @@ export const Ionicons = lazyFamily<ComponentProps<typeof IoniconsFamily>>(
   () => import('@expo/vector-icons/Ionicons'),
 );
 export const FontAwesome5 = lazyFamily<ComponentProps<typeof FontAwesome5Family>>(
-  () => import('./font_awesome5'),
+  () => import('@expo/vector-icons/FontAwesome5'),
 );
 export const FontAwesome = lazyFamily<ComponentProps<typeof FontAwesomeFamily>>(
   () => import('@expo/vector-icons/FontAwesome'),
