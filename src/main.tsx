@@ -40,7 +40,7 @@ function Root(): ReactElement {
   }, []);
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, status.state !== 'ready' && styles.booting]}>
       {status.state === 'ready' ? <status.App /> : null}
       {status.state === 'failed' ? (
         <View style={styles.boot}>
@@ -63,7 +63,8 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorManager.primary },
+  root: { flex: 1 },
+  booting: { backgroundColor: ColorManager.primary },
   boot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { color: ColorManager.white, fontSize: 16 },
 });
