@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { Constant } from '@/core/app/constant';
 import { pathSegment, sendForText, sendRequest } from '@/core/network/api_client';
 import { ServiceReturn } from '@/core/network/service_return';
-import { isJsonObject, JsonDecodeError, parseJsonObject, type JsonObject } from '@/core/utility/json';
+import { JsonDecodeError, parseJsonObject, type JsonObject } from '@/core/utility/json';
 import { lazyModule } from '@/core/utility/lazy_module';
 import type {
   ActivityCategoryItem,
@@ -126,11 +126,10 @@ export class _studentActivityApiApi extends StudentActivityApi {
 
 function envelopeOf(text: string): JsonObject | undefined {
   if (text.trim() === '') return undefined;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
+    return parseJsonObject(text);
+  } catch (error) {
+    if (error instanceof JsonDecodeError) return undefined;
+    throw error;
   }
-  return isJsonObject(value) ? value : undefined;
 }
