@@ -181,8 +181,39 @@ export async function until(
   }
 }
 
-export const goOffline = (page: Page): Promise<void> => page.context().setOffline(true);
-export const goOnline = (page: Page): Promise<void> => page.context().setOffline(false);
+/**
+ * Switches the context's network and waits for the page's own "online"/"offline" event: the
+ * property flips a moment before the event reaches the app's connectivity listener, and a page
+ * opened in between still counts as offline (or online).
+ */
+async function switchNetwork(page: Page, offline: boolean): Promise<void> {
+  const event = offline ? 'offline' : 'online';
+  const listening = await page
+    .evaluate(
+      ([name, wanted]) => {
+        if (navigator.onLine === wanted) return false;
+        const w = window as unknown as { __networkEvent?: string };
+        w.__networkEvent = undefined;
+        addEventListener(name, () => (w.__networkEvent = name), { once: true });
+        return true;
+      },
+      [event, !offline] as const,
+    )
+    .catch(() => false);
+  await page.context().setOffline(offline);
+  if (!listening) return;
+  await page
+    .waitForFunction(
+      (name) => (window as unknown as { __networkEvent?: string }).__networkEvent === name,
+      event,
+      {
+        timeout: 5000,
+      },
+    )
+    .catch(() => undefined); // a page that navigated meanwhile lost the mark: go on
+}
+export const goOffline = (page: Page): Promise<void> => switchNetwork(page, true);
+export const goOnline = (page: Page): Promise<void> => switchNetwork(page, false);
 
 let runCount = 0;
 
