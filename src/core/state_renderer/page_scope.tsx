@@ -1,6 +1,4 @@
 import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-// The one place a bare Modal is wrapped; everything else takes PageModal.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Modal, type ModalProps } from 'react-native';
 
 import { dialogStore, type PageKey } from './dialog_host';
