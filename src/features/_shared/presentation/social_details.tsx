@@ -90,7 +90,6 @@ export function useSocialDetails<T>(
     return () => {
       details.unsubscribe();
       deleted.unsubscribe();
-      if (deleteDialog.current !== null) DialogHost.dismiss(deleteDialog.current);
     };
   }, [viewModel, navigation]);
 
