@@ -102,6 +102,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's own Modal goes with its page: PageModal hides it while a page above covers it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/core/state_renderer/page_scope.tsx', 'src/core/state_renderer/dialog_host.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use PageModal (@/core/state_renderer/page_scope): it hides and goes with its page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

@@ -2,6 +2,8 @@ import React, { createContext, useContext, useSyncExternalStore, type ReactNode 
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export type DialogId = number;
+/** A page of the navigator (its route key). */
+export type PageKey = string;
 export type CloseDialog = (result?: unknown) => void;
 export type DialogRender = (close: CloseDialog) => ReactNode;
 
@@ -10,6 +12,11 @@ export type DialogOptions = {
   dismissible?: boolean;
   /** Called once with the result when the dialog closes, however it closes. */
   onClose?: (result: unknown) => void;
+  /**
+   * The page it belongs to: it shows only while that page is on top and closes when the page goes.
+   * By default the page on top when it opens; null for one that outlives its page.
+   */
+  page?: PageKey | null;
 };
 
 type Entry = {
@@ -17,25 +24,52 @@ type Entry = {
   render: DialogRender;
   dismissible: boolean;
   onClose?: (result: unknown) => void;
+  page?: PageKey;
 };
 
 /**
  * The dialogs the app opened, top last. Only these can be closed by dismissDialog, so a page the
  * student pushed above a screen is never mistaken for a dialog.
+ *
+ * Each dialog belongs to a page (see DialogOptions.page), so that no screen has to close its own:
+ * a page pushed above hides them until it goes, and a page that goes (back, a replace, a reset)
+ * closes them.
  */
 class DialogStore {
   private entries: readonly Entry[] = [];
+  private shown: readonly Entry[] = [];
+  private topPage: PageKey | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   show(render: DialogRender, options: DialogOptions = {}): DialogId {
     const id = this.nextId++;
+    const page = options.page === undefined ? this.topPage : (options.page ?? undefined);
     this.entries = [
       ...this.entries,
-      { id, render, dismissible: options.dismissible ?? true, onClose: options.onClose },
+      { id, render, dismissible: options.dismissible ?? true, onClose: options.onClose, page },
     ];
     this.emit();
     return id;
+  }
+
+  /**
+   * The navigator's pages and the one on top. Dialogs of pages no longer there close, top first;
+   * before the first call nothing belongs to a page.
+   */
+  setPages(pages: Iterable<PageKey>, top: PageKey | undefined): void {
+    const live = new Set(pages);
+    const gone = this.entries.filter((e) => e.page !== undefined && !live.has(e.page));
+    if (top !== this.topPage) {
+      this.topPage = top;
+      this.emit();
+    }
+    for (const entry of gone.reverse()) this.dismiss(entry.id);
+  }
+
+  /** Whether `page` is the page on top (any page is, before the navigator has said). */
+  isOnTop(page: PageKey | undefined): boolean {
+    return page === undefined || this.topPage === undefined || page === this.topPage;
   }
 
   /** Closes the dialog with this id; false when it is not open. */
@@ -52,16 +86,15 @@ class DialogStore {
     return true;
   }
 
-  /** Closes the top dialog; false when none is open. */
-  dismissTop(result?: unknown): boolean {
-    const top = this.entries[this.entries.length - 1];
+  /** Closes the top dialog on screen, or the top one of `page`; false when there is none. */
+  dismissTop(result?: unknown, page?: PageKey): boolean {
+    const from = page === undefined ? this.shown : this.entries.filter((e) => e.page === page);
+    const top = from[from.length - 1];
     return top ? this.dismiss(top.id, result) : false;
   }
 
   dismissAll(): void {
-    while (this.dismissTop()) {
-      // keep closing
-    }
+    for (const entry of [...this.entries].reverse()) this.dismiss(entry.id);
   }
 
   isShowing(id?: DialogId): boolean {
@@ -72,7 +105,8 @@ class DialogStore {
     return this.entries.length;
   }
 
-  snapshot = (): readonly Entry[] => this.entries;
+  /** The dialogs on screen: those of the page on top and those of no page. */
+  snapshot = (): readonly Entry[] => this.shown;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -80,6 +114,7 @@ class DialogStore {
   };
 
   private emit(): void {
+    this.shown = this.entries.filter((e) => this.isOnTop(e.page));
     this.listeners.forEach((l) => l());
   }
 }
@@ -131,7 +166,7 @@ function DialogHostView(): React.JSX.Element | null {
 export const DialogHost = Object.assign(DialogHostView, {
   show: (render: DialogRender, options?: DialogOptions): DialogId => dialogStore.show(render, options),
   dismiss: (id: DialogId, result?: unknown): boolean => dialogStore.dismiss(id, result),
-  dismissTop: (result?: unknown): boolean => dialogStore.dismissTop(result),
+  dismissTop: (result?: unknown, page?: PageKey): boolean => dialogStore.dismissTop(result, page),
   dismissAll: (): void => dialogStore.dismissAll(),
   isShowing: (id?: DialogId): boolean => dialogStore.isShowing(id),
   count: (): number => dialogStore.count,

@@ -2,7 +2,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
 import { AppStrings, tr } from '@/core/resources/strings_manager';
-import { DialogHost } from './dialog_host';
+import { DialogHost, type PageKey } from './dialog_host';
 import {
   ContentState,
   EmptyState,
@@ -12,6 +12,7 @@ import {
   StateRendererType,
   SuccessState,
 } from './flow_state';
+import { usePageKey } from './page_scope';
 import { StateRenderer } from './state_renderer';
 import { useStreamEvents } from './use_stream';
 
@@ -71,27 +72,36 @@ function _isThereCurrentDialogShowing(): boolean {
   return DialogHost.isShowing();
 }
 
-/** Closes the top host dialog, but only for a state of a pop-up kind. Never throws. */
-function dismissDialog(state: unknown): void {
+/**
+ * Closes the top host dialog (of `page`, when given: a page below never closes the one above's),
+ * but only for a state of a pop-up kind. Never throws.
+ */
+function dismissDialog(state: unknown, page?: PageKey): void {
   if (!isPopUpKind(state)) return;
   if (!_isThereCurrentDialogShowing()) return;
   try {
-    DialogHost.dismissTop(true);
+    DialogHost.dismissTop(true, page);
   } catch (e) {
     console.log('Closing the dialog failed', e);
   }
 }
 
-/** Opens the state dialog. Call it from an effect (after the frame), not while rendering. */
-function showPopUp(kind: StateRendererType, message: string, title = ''): number {
-  return DialogHost.show(() => <StateRenderer stateRendererType={kind} message={message} title={title} />);
+/**
+ * Opens the state dialog over `page` (by default the page on top). Call it from an effect (after
+ * the frame), not while rendering. A success reports what is done, so it stays when its page goes:
+ * the sign-in's opens over the shell that replaces it.
+ */
+function showPopUp(kind: StateRendererType, message: string, title = '', page?: PageKey): number {
+  return DialogHost.show(() => <StateRenderer stateRendererType={kind} message={message} title={title} />, {
+    page: kind === StateRendererType.POPUP_SUCCESS ? null : page,
+  });
 }
 
 /** Runs the dialog steps of a state: dismiss (when its kind says so), then open its pop-up. */
-function runDialogSteps(state: unknown): void {
+function runDialogSteps(state: unknown, page?: PageKey): void {
   const d = decide(state);
-  if (d.dismiss) dismissDialog(state);
-  if (d.popUp) showPopUp(d.popUp.kind, d.popUp.message, d.popUp.title);
+  if (d.dismiss) dismissDialog(state, page);
+  if (d.popUp) showPopUp(d.popUp.kind, d.popUp.message, d.popUp.title, page);
 }
 
 /** The view for a state: the screen's content, or the state renderer in its place. */
@@ -135,10 +145,13 @@ export type FlowStateBodyProps = {
 /** The body of every data screen: draws the view model's latest state. */
 export function FlowStateBody({ viewModel, content, fallback = null, onRetry }: FlowStateBodyProps) {
   const event = useStreamEvents(viewModel.outputState);
+  const page = usePageKey();
 
-  // Dialog steps run once per pushed state, after it is drawn.
+  // Dialog steps run once per pushed state, after it is drawn, over this screen's own page.
   useEffect(() => {
-    if (event) runDialogSteps(event.value);
+    if (event) runDialogSteps(event.value, page);
+    // A state is handled once: the page of a mounted screen does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event]);
 
   if (!event) return <>{fallback}</>;

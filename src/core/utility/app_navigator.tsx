@@ -10,6 +10,8 @@ import { Platform } from 'react-native';
 
 import { navigatorKey } from '@/core/app/navigator_key';
 import { getApplicationTheme } from '@/core/resources/theme_manager';
+import { dialogStore } from '@/core/state_renderer/dialog_host';
+import { PageContext } from '@/core/state_renderer/page_scope';
 import { navStateStore } from './nav_state_store';
 import { flushQueuedNavigation, PAGE, settlePages, type PageParams } from './navigation';
 import { PageReloadContext } from './page_reload';
@@ -24,6 +26,7 @@ const Stack = createNativeStackNavigator<RootParams>();
 /** Every page of the stack: the route table's page for the request it carries. */
 function PageScreen({ route }: NativeStackScreenProps<RootParams, typeof PAGE>): ReactElement {
   const { name, argument } = route.params;
+  const { key } = route;
   // Bumped to build the page again (a "Try again" with no page under it to go back to).
   const [build, setBuild] = useState(0);
   const reload = useCallback(() => setBuild((n) => n + 1), []);
@@ -37,9 +40,11 @@ function PageScreen({ route }: NativeStackScreenProps<RootParams, typeof PAGE>):
     }
   }, [name, argument]);
   return (
-    <PageReloadContext.Provider value={reload}>
-      <Fragment key={build}>{page}</Fragment>
-    </PageReloadContext.Provider>
+    <PageContext.Provider value={key}>
+      <PageReloadContext.Provider value={reload}>
+        <Fragment key={build}>{page}</Fragment>
+      </PageReloadContext.Provider>
+    </PageContext.Provider>
   );
 }
 
@@ -60,6 +65,15 @@ function isPageState(value: unknown): value is InitialState {
       (r: { name?: unknown; params?: { name?: unknown } }) =>
         r?.name === PAGE && typeof r.params?.name === 'string',
     )
+  );
+}
+
+/** What each page opened goes with it: the dialogs of a removed page close, those of a covered one hide. */
+function followPages(state: NavigationState | undefined): void {
+  const routes = state?.routes ?? [];
+  dialogStore.setPages(
+    routes.map((r) => r.key),
+    routes[state?.index ?? routes.length - 1]?.key,
   );
 }
 
@@ -90,8 +104,12 @@ export function AppNavigator(): ReactElement {
       linking={linking}
       initialState={initialState}
       documentTitle={{ formatter: () => 'Calderwyn Student' }}
-      onReady={flushQueuedNavigation}
+      onReady={() => {
+        followPages(navigatorKey.getRootState());
+        flushQueuedNavigation();
+      }}
       onStateChange={(state) => {
+        followPages(state);
         settlePages(state);
         navStateStore.write(state);
       }}

@@ -1,10 +1,11 @@
 import { Ionicons } from '@/core/resources/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
+import { PageModal } from '@/core/state_renderer/page_scope';
 import { AuthImage } from './auth_image';
 import type { ImageViewerProps } from './image_viewer';
 import { transparentPixel } from './social_avatar';
@@ -129,7 +130,7 @@ export default function ImageViewer({ images, startIndex, title, token, onClose 
 
   const { scale } = view;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <PageModal visible transparent={false} animationType="fade" onRequestClose={onClose}>
       <View style={styles.page} testID="image-viewer" accessibilityLabel={title}>
         <View style={styles.header}>
           <IconButton icon="close" label="Close" onPress={onClose} />
@@ -188,7 +189,7 @@ export default function ImageViewer({ images, startIndex, title, token, onClose 
           />
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

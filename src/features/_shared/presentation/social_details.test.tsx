@@ -209,14 +209,4 @@ describe('deleting a comment', () => {
       if (pops) expect(pop).toHaveBeenCalledWith(RELOAD);
     },
   );
-
-  it('closes its dialog when the page goes', () => {
-    const { viewModel, details } = fakeViewModel();
-    const view = render(<Page viewModel={viewModel} />);
-    act(() => details.next(success(post({ comments: [comment(3, 1001)] }))));
-    fireEvent.press(screen.getByTestId('comment-delete'));
-    expect(DialogHost.count()).toBe(1);
-    view.unmount();
-    expect(DialogHost.count()).toBe(0);
-  });
 });

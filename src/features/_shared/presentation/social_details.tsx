@@ -37,9 +37,10 @@ import { ShimmerDetails } from './social_shimmer';
 // The details screens of a course post and of an announcement: one item in full with its comments
 // and the comment box. What tells them apart (names, titles, ids, dialogs) comes in as props.
 
-/** A refusal as a red snack bar; a success says nothing. */
-export function showFailure(result: Result<unknown>): void {
-  if (isLeft(result)) SnackBar.show({ message: result.failure.message, color: ColorManager.error });
+/** A refusal as a red snack bar; a success, or a tap that was ignored (undefined), says nothing. */
+export function showFailure(result: Result<unknown> | undefined): void {
+  if (result !== undefined && isLeft(result))
+    SnackBar.show({ message: result.failure.message, color: ColorManager.error });
 }
 
 /** What the details views read of their view model. */
@@ -90,7 +91,6 @@ export function useSocialDetails<T>(
     return () => {
       details.unsubscribe();
       deleted.unsubscribe();
-      if (deleteDialog.current !== null) DialogHost.dismiss(deleteDialog.current);
     };
   }, [viewModel, navigation]);
 

@@ -132,9 +132,34 @@ describe('AnnouncmentViewModel', () => {
     const vote = await vm.sendOption(5, 2);
     await vm.sendOption(5, 2);
     await flush();
-    expect(isLeft(vote) && vote.failure.message).toBe('No Internet');
+    expect(vote !== undefined && isLeft(vote) && vote.failure.message).toBe('No Internet');
     expect(calls2).toEqual(['comment 5   ', 'details 5', 'vote 5 2', 'details 5', 'vote 5 2', 'details 5']);
   });
+
+  it.each([
+    ['accepted', right(new VoteAnnouncmentItem())],
+    ['refused', left(new Failure('No Internet'))],
+  ])(
+    'ignores taps on a poll while its vote is on its way; once it is %s, a tap votes again',
+    async (_n, answer) => {
+      const pending = deferred<Result<VoteAnnouncmentItem>>();
+      const vote = jest.fn().mockReturnValueOnce(pending.promise).mockResolvedValue(answer);
+      const { vm } = setup({ vote });
+      const first = vm.sendOption(102, 2);
+      expect(await vm.sendOption(102, 2)).toBeUndefined();
+      expect(await vm.sendOption(102, 1)).toBeUndefined();
+      // Another announcement's poll is not held up.
+      await vm.sendOption(103, 5);
+      pending.resolve(answer);
+      expect(await first).toBe(answer);
+      await vm.sendOption(102, 1);
+      expect(vote.mock.calls).toEqual([
+        [102, 2],
+        [103, 5],
+        [102, 1],
+      ]);
+    },
+  );
 
   it.each([
     ['the server confirms', right(true), [true], undefined],

@@ -30,6 +30,8 @@ export class AnnouncmentViewModel extends BaseViewModel {
   readonly outputCommentDeleted: Observable<boolean> = this._deleted.asObservable();
   // Only the latest load may show its answer: an older one that answers late is dropped.
   private _loads = 0;
+  // Polls with a vote on its way: one tap sends one vote.
+  private readonly _voting = new Set<number>();
 
   constructor(
     private readonly _getAnnouncmentDetailsUseCase: GetAnnouncmentDetailsUseCase,
@@ -93,9 +95,19 @@ export class AnnouncmentViewModel extends BaseViewModel {
     return outcome;
   }
 
-  /** Votes for an option (every tap, closed polls and repeated votes included), then reloads. */
-  async sendOption(id: number, optionId: number): Promise<Result<unknown>> {
-    const result = await this._addVoteUseCase.execute(new VoteParams(id, optionId));
+  /**
+   * Votes for an option (closed polls and repeated votes included), then reloads. While a vote on
+   * this poll is on its way, further taps on it are ignored (undefined).
+   */
+  async sendOption(id: number, optionId: number): Promise<Result<unknown> | undefined> {
+    if (this._voting.has(id) || this.isDisposed) return undefined;
+    this._voting.add(id);
+    let result: Result<unknown>;
+    try {
+      result = await this._addVoteUseCase.execute(new VoteParams(id, optionId));
+    } finally {
+      this._voting.delete(id);
+    }
     void this.update(id);
     return result;
   }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
@@ -7,6 +7,7 @@ import { getBolderStyle } from '@/core/resources/styles_manager';
 import { LottieAnimation } from '@/core/state_renderer/lottie_animation';
 import { JsonAssets } from '@/core/state_renderer/state_renderer';
 import { AppText } from '@/core/resources/app_text';
+import { PageModal } from '@/core/state_renderer/page_scope';
 import type { BusOutcome } from './bus_access_check';
 
 export const WELCOME_ON_BOARD = 'Welcome On Board!';
@@ -55,7 +56,7 @@ export function BusResultSheet({ check, onCloseAll, onDismiss }: BusResultSheetP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onDismiss}>
+    <PageModal transparent animationType="slide" visible onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="bus-result-sheet" role="dialog" aria-modal>
           {outcome === undefined ? (
@@ -65,7 +66,7 @@ export function BusResultSheet({ check, onCloseAll, onDismiss }: BusResultSheetP
           )}
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -21,7 +21,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
-import { DialogHost, type DialogId, type DialogRender } from '@/core/state_renderer/dialog_host';
+import { DialogHost, type DialogRender } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { SnackBar } from '@/core/state_renderer/snack_bar';
 import { useStreamEvents } from '@/core/state_renderer/use_stream';
@@ -117,16 +117,7 @@ export function AddPostView({
   const redraw = () => viewModel.update();
   const uploads = attachments.uploads;
 
-  // The composer's dialogs close with it (the browser's back can leave with one open).
-  const dialogs = useRef(new Set<DialogId>());
-  const showDialog: ShowDialog = (render) => {
-    const id = DialogHost.show(render, { onClose: () => dialogs.current.delete(id) });
-    dialogs.current.add(id);
-  };
-  useEffect(() => {
-    const open = dialogs.current;
-    return () => open.forEach((id) => DialogHost.dismiss(id));
-  }, []);
+  const showDialog: ShowDialog = (render) => void DialogHost.show(render);
 
   // Leaving waits for the redraw that lifts the back guard.
   useEffect(() => {

@@ -30,6 +30,8 @@ export class CommentsViewModel extends BaseViewModel {
   readonly outputCommentDeleted: Observable<boolean> = this._deleted.asObservable();
   // Only the latest load may show its answer: an older one that answers late is dropped.
   private _loads = 0;
+  // Polls with a vote on its way: one tap sends one vote.
+  private readonly _voting = new Set<number>();
 
   constructor(
     private readonly _getPostDetailsUseCase: GetPostDetailsUseCase,
@@ -75,9 +77,19 @@ export class CommentsViewModel extends BaseViewModel {
     return result;
   }
 
-  /** Votes (every tap: closed polls and repeated votes included; the service decides), then reloads. */
-  async sendOption(postId: number, optionId: number): Promise<Result<unknown>> {
-    const result = await this._voteUseCase.execute(new VoteParams(postId, optionId));
+  /**
+   * Votes (closed polls and repeated votes included; the service decides), then reloads. While a
+   * vote on this poll is on its way, further taps on it are ignored (undefined).
+   */
+  async sendOption(postId: number, optionId: number): Promise<Result<unknown> | undefined> {
+    if (this._voting.has(postId) || this.isDisposed) return undefined;
+    this._voting.add(postId);
+    let result: Result<unknown>;
+    try {
+      result = await this._voteUseCase.execute(new VoteParams(postId, optionId));
+    } finally {
+      this._voting.delete(postId);
+    }
     void this.update(postId);
     return result;
   }

@@ -15,7 +15,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
-import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
+import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { PsrStatus } from '@/core/state_renderer/flow_state';
 import { SnackBar } from '@/core/state_renderer/snack_bar';
@@ -70,13 +70,10 @@ export function NewsFeedView({
   const posts = useStream(viewModel.outputPosts);
   const { width } = useWindowDimensions();
   const mounted = useRef(true);
-  const deleteDialog = useRef<DialogId | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // The delete question goes with the feed (the browser's back can leave with it open).
-      if (deleteDialog.current !== null) DialogHost.dismiss(deleteDialog.current);
     };
   }, []);
 
@@ -106,7 +103,7 @@ export function NewsFeedView({
   };
 
   const showDeleteDialog = (postId: number) => {
-    deleteDialog.current = DialogHost.show((close) => (
+    DialogHost.show((close) => (
       <ConfirmDeleteDialog
         testID="delete-post-dialog"
         title={tr(AppStrings.DeletePost)}

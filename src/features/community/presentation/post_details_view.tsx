@@ -1,7 +1,7 @@
 import { FontAwesome5, Ionicons } from '@/core/resources/icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isLeft } from '@/core/error/result';
 import { AppText } from '@/core/resources/app_text';
@@ -9,8 +9,9 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { useScreenView } from '@/core/services/analytics';
-import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
+import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
+import { PageModal } from '@/core/state_renderer/page_scope';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { RELOAD } from '@/core/utility/routes';
 import { isOwnedBy, shownName, type PostItem } from '@/features/_shared/domain/social_entities';
@@ -42,7 +43,7 @@ export function postPage(postId: number): string {
 /** The sheet of the post's author: one red "Delete Post" row. */
 function PostMenuSheet({ onDelete, onCancel }: { onDelete: () => void; onCancel: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+    <PageModal transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.fill}>
         <Pressable
           style={[styles.fill, styles.sheetBarrier]}
@@ -62,7 +63,7 @@ function PostMenuSheet({ onDelete, onCancel }: { onDelete: () => void; onCancel:
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 
@@ -91,26 +92,17 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
   const { token, imagePath, regnum } = useSignedInStudent();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const deletePostDialog = useRef<DialogId | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   // From the first post drawn on, the title and the comment area follow it.
   const { view, askDeleteComment } = useSocialDetails(viewModel, postId, DeletePostCommentDialog);
   const sending = useCommentSending((text) => viewModel.sendComment(postId, text));
   const ownNumber = regnum.trim();
 
-  useEffect(
-    () => () => {
-      // The post's deletion dialog goes with the page.
-      if (deletePostDialog.current !== null) DialogHost.dismiss(deletePostDialog.current);
-    },
-    [],
-  );
-
   const showDeletePostDialog = () => {
     // Over the sheet, on the next turn (the sheet's tap is still being handled).
     setTimeout(() => {
       if (!navigation.isFocused()) return;
-      deletePostDialog.current = DialogHost.show((close) => (
+      DialogHost.show((close) => (
         <ConfirmDeleteDialog
           testID="delete-post-dialog"
           title={tr(AppStrings.DeletePost)}

@@ -186,6 +186,31 @@ describe('CommentsViewModel', () => {
     }
   });
 
+  it.each([
+    ['accepted', right(new VoteItem())],
+    ['refused', noInternet],
+  ])(
+    'ignores taps on a poll while its vote is on its way; once it is %s, a tap votes again',
+    async (_n, answer) => {
+      const pending = deferred<Result<VoteItem>>();
+      const vote = jest.fn().mockReturnValueOnce(pending.promise).mockResolvedValue(answer);
+      const { vm } = commentsVm({ vote });
+      const first = vm.sendOption(7, 3);
+      expect(await vm.sendOption(7, 3)).toBeUndefined();
+      expect(await vm.sendOption(7, 4)).toBeUndefined();
+      // Another post's poll is not held up.
+      await vm.sendOption(8, 5);
+      pending.resolve(answer);
+      expect(await first).toBe(answer);
+      await vm.sendOption(7, 4);
+      expect(vote.mock.calls).toEqual([
+        [7, 3],
+        [8, 5],
+        [7, 4],
+      ]);
+    },
+  );
+
   it('announces a confirmed comment deletion; a refusal comes back; both reload', async () => {
     const refusal = left(new Failure('You can only delete your own comments.'));
     const deleteComment = jest.fn().mockResolvedValueOnce(refusal).mockResolvedValueOnce(right(true));

@@ -156,3 +156,21 @@ it('runs one conversation lookup at a time and hands its id to a late listener',
   expect(getConvId).toHaveBeenCalledTimes(1);
   expect(await firstValueFrom(vm.outputConversation)).toBe('conv-1');
 });
+
+it('leaves no upload without its message: none starts once disposed, one under way is still sent', async () => {
+  let finish!: (r: Result<UploadFileItem>) => void;
+  const uploadFile = jest.fn(() => new Promise<Result<UploadFileItem>>((r) => (finish = r)));
+  const { vm, sent, states } = setup({ uploadFile });
+  const template = new MessageItem('c1', undefined, at(1), undefined, 19104372);
+  const underWay = vm.uploadData(file, template);
+  vm.dispose();
+  finish(right(upload('application/pdf')));
+  await underWay;
+  expect(sent.map((m) => [m.type, m.fileName])).toEqual([[2, 'a.pdf']]);
+
+  await vm.uploadData(file, template);
+  expect(await vm.uploadVoiceNoteAndSendMessage(file, new MessageItem('c1', 3))).toBe(false);
+  expect(uploadFile).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(1);
+  expect(states).toEqual([]);
+});

@@ -61,7 +61,6 @@ export class ChattingViewModel extends BaseViewModel {
   private _feed: Subscription | undefined;
   private _marking: Subscription | undefined;
   private _shown = false;
-  private _disposed = false;
 
   constructor(
     private readonly _getMessageUseCase: GetMessageUseCase,
@@ -92,7 +91,7 @@ export class ChattingViewModel extends BaseViewModel {
     this.inputState.next(loading());
     this.inputState.next(loading());
     const result = await this._getConversationIdUseCase.execute(new conversationParams(number, courseId));
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this._lookupRunning.next(false);
     if (isLeft(result)) {
       this.inputState.next(new ErrorState(StateRendererType.FULL_SCREEN_ERROR_STATE, result.failure.message));
@@ -106,7 +105,7 @@ export class ChattingViewModel extends BaseViewModel {
   async openConversation(convId: string): Promise<void> {
     this.inputState.next(loading());
     const peer = await this._getChatPeerUseCase.execute(new messagesParams(convId));
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (isLeft(peer)) {
       this.inputState.next(new ErrorState(StateRendererType.FULL_SCREEN_ERROR_STATE, peer.failure.message));
       return;
@@ -140,7 +139,7 @@ export class ChattingViewModel extends BaseViewModel {
   }
 
   private _syncMarking(): void {
-    const wanted = this._shown && !this._disposed && this._convId !== undefined;
+    const wanted = this._shown && !this.isDisposed && this._convId !== undefined;
     if (wanted && !this._marking) {
       this._marking = this._getMessageUseCase.markRead(new messagesParams(this._convId!)).subscribe({
         error: () => {
@@ -156,7 +155,7 @@ export class ChattingViewModel extends BaseViewModel {
   /** Sends without the caller waiting; a failure shows a pop-up and keeps the message for a retry. */
   sendTextMessage(item: MessageItem): Promise<boolean> {
     return this._sendTextMessageUseCase.execute(new messageItemParams(item)).then((result) => {
-      if (this._disposed) return false;
+      if (this.isDisposed) return false;
       if (isLeft(result)) {
         this._unsent.next([...this._unsent.value, item]);
         this.inputState.next(new ErrorState(StateRendererType.POPUP_ERROR_STATE, result.failure.message));
@@ -174,10 +173,14 @@ export class ChattingViewModel extends BaseViewModel {
     for (const item of pending) await this.sendTextMessage(item);
   }
 
-  /** A picture or document: upload, then a message of the upload's kind. */
+  /**
+   * A picture or document: upload, then a message of the upload's kind. A file picked after the chat
+   * is gone is not uploaded; one already uploading is still sent, so no upload is left without its
+   * message.
+   */
   async uploadData(file: ChatFile, item: MessageItem): Promise<void> {
+    if (this.isDisposed) return;
     const result = await this._uploadFilesInChatingUseCase.execute(new FileParams(file));
-    if (this._disposed) return;
     if (isLeft(result)) {
       this.inputState.next(new ErrorState(StateRendererType.FULL_SCREEN_ERROR_STATE, result.failure.message));
       return;
@@ -196,10 +199,10 @@ export class ChattingViewModel extends BaseViewModel {
     );
   }
 
-  /** A recorded note: upload, then a voice message. True once the file is uploaded. */
+  /** A recorded note: upload, then a voice message, as uploadData. True once the file is uploaded. */
   async uploadVoiceNoteAndSendMessage(file: ChatFile, item: MessageItem): Promise<boolean> {
+    if (this.isDisposed) return false;
     const result = await this._uploadFilesInChatingUseCase.execute(new FileParams(file));
-    if (this._disposed) return false;
     if (isLeft(result)) {
       this.inputState.next(new ErrorState(StateRendererType.POPUP_ERROR_STATE, result.failure.message));
       return false;
@@ -228,7 +231,6 @@ export class ChattingViewModel extends BaseViewModel {
   }
 
   dispose(): void {
-    this._disposed = true;
     this._feed?.unsubscribe();
     this._feed = undefined;
     this._syncMarking();

@@ -1,10 +1,11 @@
 import { Ionicons } from '@/core/resources/icons';
 import { Image } from '@/core/resources/drawing';
 import React from 'react';
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { DialogHost } from '@/core/state_renderer/dialog_host';
+import { PageModal } from '@/core/state_renderer/page_scope';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import { authHeadersFor } from '@/features/_shared/presentation/auth_image_common';
 import { canOpenOutside } from './chat_addresses';
@@ -34,7 +35,7 @@ export async function openOutside(url: string): Promise<boolean> {
 /** The picture page: black, the picture fitted; a tap on it closes the page. */
 export function ImageScreen({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <Modal visible animationType="none" onRequestClose={onClose} transparent={false}>
+    <PageModal visible animationType="none" onRequestClose={onClose} transparent={false}>
       <View style={styles.page} testID="image-screen">
         <View style={styles.bar}>
           <Pressable
@@ -68,7 +69,7 @@ export function ImageScreen({ url, onClose }: { url: string; onClose: () => void
           />
         </Pressable>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -151,49 +151,37 @@ function Form({
 /** Shows the submission's progress and outcome, and leaves for the list once it is accepted. */
 function useSubmissionDialogs(viewModel: StudentActivityViewModel): void {
   useEffect(() => {
-    const open = new Set<DialogId>();
-    const show = (id: DialogId) => (open.add(id), id);
-    const close = (id: DialogId | undefined) => {
-      if (id === undefined) return;
-      DialogHost.dismiss(id);
-      open.delete(id);
-    };
     let busy: DialogId | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const sub = viewModel.outputSubmission.subscribe((s) => {
       if (s.status === PsrStatus.loading) {
-        busy = show(
-          DialogHost.show(
-            () => <StateRenderer stateRendererType={StateRendererType.POPUP_LOADING_STATE} message="" />,
-            { dismissible: false },
-          ),
+        busy = DialogHost.show(
+          () => <StateRenderer stateRendererType={StateRendererType.POPUP_LOADING_STATE} message="" />,
+          { dismissible: false },
         );
         return;
       }
-      close(busy);
+      if (busy !== undefined) DialogHost.dismiss(busy);
       busy = undefined;
       if (s.status === PsrStatus.error) {
-        show(
-          DialogHost.show(
-            () => (
-              <StateRenderer stateRendererType={StateRendererType.POPUP_ERROR_STATE} message={s.data ?? ''} />
-            ),
-            { dismissible: false },
+        DialogHost.show(
+          () => (
+            <StateRenderer stateRendererType={StateRendererType.POPUP_ERROR_STATE} message={s.data ?? ''} />
           ),
+          { dismissible: false },
         );
         return;
       }
-      const done = show(alertAction('Submitted Successfully', '', 1));
+      const done = alertAction('Submitted Successfully', '', 1);
       timer = setTimeout(() => {
-        close(done);
+        DialogHost.dismiss(done);
         openListInPlaceOfForm();
       }, SUCCESS_DIALOG_MS);
     });
+    // The dialogs go with the page; leaving before the success ends opens nothing.
     return () => {
       sub.unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
-      // Nothing this screen opened may outlive it (the success dialog cannot be closed by hand).
-      open.forEach((id) => DialogHost.dismiss(id));
     };
   }, [viewModel]);
 }

@@ -60,8 +60,10 @@ function setup(fakes: Fakes = {}) {
       calls.push(`activities ${r} ${n}`);
       return fakes.activities ? fakes.activities(n) : right([]);
     },
-    addFile: async () =>
-      fakes.upload ?? right(new AddFileItem('a.pdf', '{"Data":{}}', '/p', 1, 'application/pdf')),
+    addFile: async () => (
+      calls.push('upload'),
+      fakes.upload ?? right(new AddFileItem('a.pdf', '{"Data":{}}', '/p', 1, 'application/pdf'))
+    ),
     submitActivity: async (item) => (sent.push(item), fakes.submit ? fakes.submit() : right(undefined)),
   };
   const vm = new StudentActivityViewModel(
@@ -249,5 +251,13 @@ describe('StudentActivityViewModel: the form', () => {
     const failing = setup({ upload: left(new Failure('Too big')) });
     expect(await failing.vm.addData(file)).toBeUndefined();
     expect(failing.log).toEqual(['error Too big']);
+  });
+
+  it('uploads nothing for a file picked after the form was disposed', async () => {
+    const { vm, calls, log } = setup();
+    vm.dispose();
+    expect(await vm.addData(new LocalFile('file:///a.pdf', 'a.pdf', 1))).toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(log).toEqual([]);
   });
 });

@@ -203,8 +203,12 @@ export class StudentActivityViewModel extends BaseViewModel {
     console.log(this.mandatoryCount);
   }
 
-  /** Uploads one file; the stored record, or undefined when the upload failed. */
+  /**
+   * Uploads one file; the stored record, or undefined when the upload failed. A file picked after
+   * the form is gone is not uploaded.
+   */
   async addData(file: LocalFile): Promise<AddFileItem | undefined> {
+    if (this.isDisposed) return undefined;
     const result = await this._addFilesUseCase.execute(new FileParams(file));
     if (isLeft(result)) {
       this._fail(result.failure.message);

@@ -5,7 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } 
 import { ColorManager } from '@/core/resources/color_manager';
 import { AppStrings, tr } from '@/core/resources/strings_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { DialogHost, type DialogId } from '@/core/state_renderer/dialog_host';
+import { DialogHost } from '@/core/state_renderer/dialog_host';
 import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { LottieAnimation } from '@/core/state_renderer/lottie_animation';
 import { JsonAssets } from '@/core/state_renderer/state_renderer';
@@ -94,16 +94,13 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
   // Picks change the loaded records in place; this redraws them.
   const [picks, redraw] = useReducer((n: number) => n + 1, 0);
   const rows = useMemo(() => (groups ? detailRows(groups) : []), [groups]);
-  const success = useRef<{ dialog: DialogId; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
-      // Leaving within the two seconds closes the dialog and opens nothing.
-      if (success.current) {
-        clearTimeout(success.current.timer);
-        DialogHost.dismiss(success.current.dialog);
-        success.current = null;
-      }
+      // Leaving within the two seconds opens nothing (the dialog goes with the page).
+      if (successTimer.current !== null) clearTimeout(successTimer.current);
+      successTimer.current = null;
     },
     [],
   );
@@ -131,13 +128,12 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
       return;
     }
     const dialog = DialogHost.show(() => <SuccessDialog />, { dismissible: false });
-    const timer = setTimeout(() => {
-      success.current = null;
+    successTimer.current = setTimeout(() => {
+      successTimer.current = null;
       // Closed first: the list opens on top, and nothing without a button stays under it.
       DialogHost.dismiss(dialog);
       tryPushNamed(Routes.questionnaireRoute);
     }, SUCCESS_DELAY_MS);
-    success.current = { dialog, timer };
   };
 
   const renderRow = ({ item }: { item: Row }) => {

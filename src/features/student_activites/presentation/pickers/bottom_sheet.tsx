@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { AppText } from '@/core/resources/app_text';
+import { PageModal } from '@/core/state_renderer/page_scope';
 
 /** A sheet at the bottom of the screen; a tap above it cancels, as with any modal pop-up. */
 export function BottomSheet({
@@ -17,14 +18,14 @@ export function BottomSheet({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <PageModal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.fill}>
         <Pressable style={styles.fill} onPress={onCancel} accessibilityLabel="Close" testID="sheet-barrier" />
         <View style={styles.sheet} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

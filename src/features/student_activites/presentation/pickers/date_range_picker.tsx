@@ -1,10 +1,11 @@
 import { Ionicons } from '@/core/resources/icons';
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
+import { PageModal } from '@/core/state_renderer/page_scope';
 import { DateText } from '@/features/student_activites/presentation/form_answers';
 import { monthGrid, MONTHS, sameDay, tapDay, type RangeSelection } from './calendar_math';
 
@@ -22,10 +23,10 @@ const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 /** A month calendar for picking a range of days, the same on the phone and in the browser. */
 export function DateRangePicker(props: DateRangePickerProps) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
+    <PageModal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
       {/* Mounted per showing: no range is chosen in advance. */}
       {props.visible ? <Calendar {...props} /> : null}
-    </Modal>
+    </PageModal>
   );
 }
 
