@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
+import { InertView } from '@/features/_shared/presentation/inert_view';
 
 export const AUTO_PLAY_INTERVAL_MS = 5000;
 export const SLIDE_MS = 800;
@@ -142,14 +143,15 @@ export function Carousel<T>({
           {shown.map((p) => {
             const index = wrapIndex(p, n);
             return (
-              <View
+              <InertView
                 key={p}
                 style={[styles.page, { width, left: p * width, direction: pageDirection }]}
                 testID={p === position ? 'carousel-page-current' : 'carousel-page'}
                 aria-hidden={p !== position}
+                inert={p !== position}
               >
                 {renderPage(items[index], index, motion.canTap)}
-              </View>
+              </InertView>
             );
           })}
         </Animated.View>
