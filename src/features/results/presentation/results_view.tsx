@@ -53,6 +53,8 @@ function SemesterArea({
       <FlatList
         horizontal
         testID="semester-chips"
+        accessibilityRole="tablist"
+        accessibilityLabel="Semesters"
         data={batches}
         keyExtractor={(b, i) => `${b.batchNumber}-${i}`}
         showsHorizontalScrollIndicator={false}
@@ -61,7 +63,7 @@ function SemesterArea({
           return (
             <Pressable
               testID={`semester-chip-${item.batchNumber}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={on}
               onPress={() => onSelect(item)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}

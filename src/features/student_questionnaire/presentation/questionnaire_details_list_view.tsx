@@ -172,7 +172,11 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
                 />
               </InputTapArea>
             ) : (
-              <View style={styles.grid}>
+              <View
+                style={styles.grid}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={question.captionEn.trim()}
+              >
                 {question.choices.map((option, i) => (
                   <View style={styles.cell} key={`${option.answerKey}-${i}`}>
                     <OptionButton option={option} onPress={() => onPick(question, option)} />
