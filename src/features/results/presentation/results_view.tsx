@@ -126,6 +126,10 @@ export function ResultsView(): React.JSX.Element {
             {results ? (
               <FlatList
                 testID="results-list"
+                // Its rows hold nothing to focus: the list itself is a Tab stop, scrolled by the arrow keys.
+                role="region"
+                accessibilityLabel="Results"
+                tabIndex={0}
                 style={styles.flex}
                 contentContainerStyle={styles.list}
                 data={results}
