@@ -107,6 +107,9 @@ export function Carousel<T>({
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
   const [swipes, setSwipes] = useState(0);
+  // A page in view that holds the keyboard's focus stays in view: the pages that slide away leave
+  // the focus order, and would take the focus with them.
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     motion.listen(
@@ -120,10 +123,10 @@ export function Carousel<T>({
   });
 
   useEffect(() => {
-    if (!loops || width === 0 || !active) return;
+    if (!loops || width === 0 || !active || focused) return;
     const timer = setInterval(() => motion.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [loops, width, swipes, motion, active]);
+  }, [loops, width, swipes, motion, active, focused]);
 
   // The track runs left to right in both directions; the pages keep the app's own.
   const pageDirection = MyApp.instance.rightToLeft ? 'rtl' : 'ltr';
@@ -133,6 +136,8 @@ export function Carousel<T>({
     <View
       style={styles.viewport}
       testID="carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       onLayout={(e) => {
         if (motion.layout(e.nativeEvent.layout.width)) setWidth(e.nativeEvent.layout.width);
       }}
