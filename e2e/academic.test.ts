@@ -120,7 +120,7 @@ test('the timetable opens on today, and the results show the newest semester and
       await page.getByTestId('gpa-card').waitFor({ timeout: 15000 });
       await page.getByTestId('gpa-card').getByText('3.18').waitFor();
       await page.getByTestId('gpa-card').getByText('60').waitFor();
-      const chips = page.getByTestId('semester-chips').getByRole('button');
+      const chips = page.getByTestId('semester-chips').getByRole('tab');
       assert.deepEqual(await chips.allInnerTexts(), [
         'Fall 2025',
         'Summer 2025',

@@ -89,7 +89,7 @@ async function fillCommunityService(page: Page, rangeEnd: Date, shots = false): 
   await pickToday(page, 105, shot('date-picker'));
   await pickRange(page, 106, new Date(), rangeEnd, shot('range-picker'));
   await field(page, 107).getByRole('textbox').fill('6');
-  await field(page, 109).getByRole('button', { name: 'Rate 7' }).click();
+  await field(page, 109).getByRole('radio', { name: 'Rate 7' }).click();
   await field(page, 110).getByRole('radio', { name: 'No' }).click();
   await uploadPdf(page, 111, shot('file-dialog'));
 }
@@ -100,7 +100,7 @@ test('the list shows the newest semester by week, another chip loads its own', a
       await signIn(page);
       await openPath(page, '/activities');
       await page.getByTestId('activity-semester-chip-44').waitFor(WAIT);
-      const chips = page.getByTestId('activity-semester-chips').getByRole('button');
+      const chips = page.getByTestId('activity-semester-chips').getByRole('tab');
       assert.deepEqual(await chips.allInnerTexts(), [
         'Fall 2025',
         'Summer 2025',
@@ -180,7 +180,7 @@ test('a student without semesters gets "No Activities", an empty strip and an em
       await openPath(page, '/activities');
       await page.getByText('No Activities').waitFor(WAIT);
       await page.getByText('Semesters').waitFor(WAIT);
-      assert.equal(await page.getByTestId('activity-semester-chips').getByRole('button').count(), 0);
+      assert.equal(await page.getByTestId('activity-semester-chips').getByRole('tab').count(), 0);
       await screenshot(page, 'activities-list-no-semesters');
       await openPath(page, '/studentStatistics');
       await page.getByTestId('gpa-chart').waitFor(WAIT);

@@ -8,6 +8,7 @@ import { initAnalytics } from './core/services/analytics';
 import { DownloadService } from './core/services/download_service';
 import { NotificationService, type PushMessage } from './core/services/notification_service';
 import { registerBackgroundHandler } from './core/services/notification_service_platform';
+import { pressWithSpace } from './core/utility/space_key';
 import { RestartWidget } from './features/_shared/presentation/restart_widget';
 
 /** Runs for a push message that arrives while the app is in the background. */
@@ -22,6 +23,7 @@ export async function startUp(): Promise<void> {
   registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await initAppModule();
   await DownloadService.initialize();
+  pressWithSpace();
 }
 
 export function AppRoot(): ReactElement {

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRightToLeft, RightToLeftContext, rootDirectionProps } from '@/core/resources/text_direction';
 import { ColorManager } from '@/core/resources/color_manager';
+import { applyPageLanguage } from '@/core/resources/text_language';
 import { loadLaterIconFonts, useSplashFonts } from '@/core/resources/font_manager';
 import { Analytics } from '@/core/services/analytics';
 import { audioKit } from '@/core/services/audio_kit';
@@ -62,6 +63,7 @@ export function MyAppView(): ReactElement {
   const fontsReady = useSplashFonts();
   // Read again on every build of the view (from memory).
   const language = prefs.getLanguage();
+  useLayoutEffect(() => applyPageLanguage(language), [language]);
   useEffect(() => {
     if (fontsReady) prefetchWhenIdle([loadPlayer, loadLaterIconFonts, audioKit.load]);
   }, [fontsReady]);

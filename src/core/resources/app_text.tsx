@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +11,7 @@ import {
 
 import { fontFaceFor } from '@/core/resources/font_manager';
 import { mirroredTextAlign, useRightToLeft } from './text_direction';
+import { languageMark, type TextLanguage } from './text_language';
 
 /**
  * Turns the app's family + weight into the loaded face (the phone ignores fontWeight for custom
@@ -41,16 +43,42 @@ export function resolveFontStyle(style: TextProps['style']): TextStyle | undefin
 const resolved = new WeakMap<object, TextStyle>();
 
 /** resolveFontStyle, with the alignment mirrored in a right-to-left app. */
-function useTextStyle(style: TextProps['style']): TextStyle | undefined {
-  const rightToLeft = useRightToLeft();
+function textStyle(style: TextProps['style'], rightToLeft: boolean): TextStyle | undefined {
   const resolved = resolveFontStyle(style);
   if (!rightToLeft) return resolved;
   return { ...resolved, textAlign: mirroredTextAlign(resolved) };
 }
 
-/** Text at its designed size: the system font-size setting never scales the app's text. */
+function useTextStyle(style: TextProps['style']): TextStyle | undefined {
+  return textStyle(style, useRightToLeft());
+}
+
+type LangRef = (node: HTMLElement | null) => void;
+const langRef =
+  (lang: TextLanguage | undefined): LangRef =>
+  (node) => {
+    if (!node) return;
+    if (lang) node.setAttribute('lang', lang);
+    else node.removeAttribute('lang');
+  };
+// One ref for each mark: a text whose mark stays the same keeps its ref from one draw to the next.
+// The attribute is set on the element itself: the lang prop of a web text would also set its dir,
+// and so change how mixed Latin and Arabic text is ordered.
+const langRefs = { ar: langRef('ar'), en: langRef('en'), none: langRef(undefined) };
+
+/**
+ * Text at its designed size: the system font-size setting never scales the app's text. A text
+ * written in another script than the page's language (an Arabic name on an English screen) is
+ * marked with its language, so that a screen reader reads it with the right voice.
+ */
 export function AppText({ style, ...props }: TextProps): React.JSX.Element {
-  return <Text {...props} allowFontScaling={false} style={useTextStyle(style)} />;
+  const rightToLeft = useRightToLeft();
+  const mark = languageMark(props.children, rightToLeft ? 'ar' : 'en');
+  const language =
+    Platform.OS === 'web'
+      ? { ref: langRefs[mark ?? 'none'] as unknown as React.Ref<Text> }
+      : { accessibilityLanguage: mark };
+  return <Text {...props} {...language} allowFontScaling={false} style={textStyle(style, rightToLeft)} />;
 }
 
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(

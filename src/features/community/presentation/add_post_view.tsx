@@ -30,6 +30,7 @@ import { RELOAD } from '@/core/utility/routes';
 import type { UploadFileItem } from '@/features/_shared/domain/social_entities';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
 import { getAttachTypeIcon } from '@/features/_shared/presentation/attachment_views';
+import { NonFocusablePressable } from '@/features/_shared/presentation/non_focusable_pressable';
 import { Avatar, userPictureUrl } from '@/features/_shared/presentation/social_avatar';
 import { leavePage, useSignedInStudent } from '@/features/_shared/presentation/social_screen';
 import { AddPostViewModel } from './add_post_view_model';
@@ -346,7 +347,7 @@ export function AddPostView({
               }
               button={sendButton}
             />
-            <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+            <NonFocusablePressable style={styles.flex} onPress={Keyboard.dismiss}>
               <ScrollView
                 style={styles.flex}
                 contentContainerStyle={styles.body}
@@ -377,7 +378,7 @@ export function AddPostView({
                 {attachmentRows()}
                 {pollBox()}
               </ScrollView>
-            </Pressable>
+            </NonFocusablePressable>
             <View style={styles.toolbar}>
               {toolButton(pollIcon, 'Poll', 'composer-poll-button', () => {
                 composer.openPoll();

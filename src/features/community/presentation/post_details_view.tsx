@@ -26,6 +26,7 @@ import {
   type DeleteCommentDialogProps,
 } from '@/features/_shared/presentation/social_details';
 import { leavePage, useSignedInStudent } from '@/features/_shared/presentation/social_screen';
+import { NonFocusablePressable } from '@/features/_shared/presentation/non_focusable_pressable';
 import { CommentsViewModel } from './comments_view_model';
 import { ConfirmDeleteDialog } from './post_dialogs';
 import { PostsViewModel } from './posts_view_model';
@@ -169,7 +170,7 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
               </View>
             }
           >
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+            <NonFocusablePressable style={styles.fill} onPress={Keyboard.dismiss}>
               <DetailsComments
                 part={view.part}
                 testID="post-details"
@@ -180,7 +181,7 @@ export function PostDetailsView({ postId = 0 }: PostDetailsViewProps): React.JSX
                 isOwner={(comment) => isOwnedBy(comment.authorNumber, ownNumber)}
                 onDelete={(comment) => askDeleteComment(comment.commentId)}
               />
-            </Pressable>
+            </NonFocusablePressable>
             <CommentArea item={shown} sending={sending} imagePath={imagePath} token={token} />
           </DetailsFrame>
         )}

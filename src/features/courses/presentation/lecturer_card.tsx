@@ -54,7 +54,7 @@ export function LecturerCard({ lecturer, token }: { lecturer: LectuerOfficeHours
     <View style={[styles.card, { width: width - 30 }]} testID="lecturer-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((e) => !e)}
         style={styles.title}
       >

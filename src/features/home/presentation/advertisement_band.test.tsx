@@ -75,6 +75,19 @@ describe('advertisement band', () => {
     expect(currentDot()).toBe(1);
   });
 
+  it('stands still while the keyboard focus is on a page, and goes on once it leaves', () => {
+    render(<Band ads={[ad(1, 'First', '/news'), ad(2, 'Second', '/news')]} />);
+    layOut();
+    // Handed to the view directly, as the layout is: the swipe handler refuses synthetic events.
+    const viewport = screen.getByTestId('carousel', hidden);
+    act(() => viewport.props.onFocus());
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + SLIDE_MS));
+    expect(currentDot()).toBe(0);
+    act(() => viewport.props.onBlur());
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + SLIDE_MS));
+    expect(currentDot()).toBe(1);
+  });
+
   it('marks the page on screen by position when two ads are equal', () => {
     render(<Band ads={[ad(1, 'Same'), ad(1, 'Same')]} />);
     layOut();

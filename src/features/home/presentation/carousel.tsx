@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
+import { InertView } from '@/features/_shared/presentation/inert_view';
 
 export const AUTO_PLAY_INTERVAL_MS = 5000;
 export const SLIDE_MS = 800;
@@ -106,6 +107,9 @@ export function Carousel<T>({
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
   const [swipes, setSwipes] = useState(0);
+  // A page in view that holds the keyboard's focus stays in view: the pages that slide away leave
+  // the focus order, and would take the focus with them.
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     motion.listen(
@@ -119,10 +123,10 @@ export function Carousel<T>({
   });
 
   useEffect(() => {
-    if (!loops || width === 0 || !active) return;
+    if (!loops || width === 0 || !active || focused) return;
     const timer = setInterval(() => motion.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [loops, width, swipes, motion, active]);
+  }, [loops, width, swipes, motion, active, focused]);
 
   // The track runs left to right in both directions; the pages keep the app's own.
   const pageDirection = MyApp.instance.rightToLeft ? 'rtl' : 'ltr';
@@ -132,6 +136,8 @@ export function Carousel<T>({
     <View
       style={styles.viewport}
       testID="carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       onLayout={(e) => {
         if (motion.layout(e.nativeEvent.layout.width)) setWidth(e.nativeEvent.layout.width);
       }}
@@ -142,14 +148,15 @@ export function Carousel<T>({
           {shown.map((p) => {
             const index = wrapIndex(p, n);
             return (
-              <View
+              <InertView
                 key={p}
                 style={[styles.page, { width, left: p * width, direction: pageDirection }]}
                 testID={p === position ? 'carousel-page-current' : 'carousel-page'}
                 aria-hidden={p !== position}
+                inert={p !== position}
               >
                 {renderPage(items[index], index, motion.canTap)}
-              </View>
+              </InertView>
             );
           })}
         </Animated.View>

@@ -1,6 +1,7 @@
 import { FontAwesome5 } from '@/core/resources/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
@@ -8,6 +9,7 @@ import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
 import { eagerScreen, type LazyScreen } from '@/core/utility/lazy_screen';
+import { InertView } from '@/features/_shared/presentation/inert_view';
 import { HomeView as HomeViewPage } from '@/features/home/presentation/home_view';
 import { ServicesListView as ServicesListViewPage } from '@/features/student_services/presentation/services_list_view';
 import { CoursesListView as CoursesListViewPage } from '@/features/courses/presentation/courses_list_view';
@@ -42,12 +44,23 @@ const Tabs = createBottomTabNavigator<TabParams>();
 const ICON_SIZE = 16;
 const LABEL_SIZE = 12;
 
+/** A kept-alive page: while another tab shows, nothing in it is a Tab stop or read out. */
+function TabScene({ children }: { children: ReactNode }): ReactElement {
+  const shown = useIsFocused();
+  return (
+    <InertView inert={!shown} style={styles.scene}>
+      {children}
+    </InertView>
+  );
+}
+
 /** The signed-in student's shell: four pages, all built at once and kept alive while tabs change. */
 export function MainNavBarView(): ReactElement {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       backBehavior="none"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={({ route }) => {
         const tab = mainNavBarTabs.find((t) => t.name === route.name)!;
         return {
@@ -80,6 +93,7 @@ export function MainNavBarView(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   bar: {
     backgroundColor: ColorManager.white,
     borderTopLeftRadius: 20,

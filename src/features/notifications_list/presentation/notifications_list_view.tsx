@@ -66,6 +66,10 @@ function NotificationsArea({ viewModel }: { viewModel: NotificationsListViewMode
   return (
     <FlatList
       testID="notifications-list"
+      // Its cards hold nothing to focus: the list itself is a Tab stop, scrolled by the arrow keys.
+      role="region"
+      accessibilityLabel="Notifications"
+      tabIndex={0}
       style={styles.flex}
       data={state.data ?? []}
       keyExtractor={(_item, i) => String(i)}

@@ -53,6 +53,8 @@ function SemesterArea({
       <FlatList
         horizontal
         testID="semester-chips"
+        accessibilityRole="tablist"
+        accessibilityLabel="Semesters"
         data={batches}
         keyExtractor={(b, i) => `${b.batchNumber}-${i}`}
         showsHorizontalScrollIndicator={false}
@@ -61,7 +63,7 @@ function SemesterArea({
           return (
             <Pressable
               testID={`semester-chip-${item.batchNumber}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={on}
               onPress={() => onSelect(item)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
@@ -124,6 +126,10 @@ export function ResultsView(): React.JSX.Element {
             {results ? (
               <FlatList
                 testID="results-list"
+                // Its rows hold nothing to focus: the list itself is a Tab stop, scrolled by the arrow keys.
+                role="region"
+                accessibilityLabel="Results"
+                tabIndex={0}
                 style={styles.flex}
                 contentContainerStyle={styles.list}
                 data={results}

@@ -66,6 +66,7 @@ function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: We
       ref={scrollRef}
       horizontal
       testID="day-chips"
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       onLayout={(e) => {
@@ -83,7 +84,7 @@ function DayChips({ selected, onSelect }: { selected: number; onSelect: (day: We
           <Pressable
             key={item.number}
             testID={`day-chip-${item.number}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={on}
             onPress={() => onSelect(item)}
             onLayout={(e) => {

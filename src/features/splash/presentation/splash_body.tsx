@@ -19,7 +19,8 @@ export function SplashBody(): ReactElement {
         <View style={styles.topBand} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Calderwyn" />
         <View style={styles.bottomBand}>
-          <ActivityIndicator size="small" color={ColorManager.orange2} />
+          {/* The app's "Loading" text, written out: the strings table is not part of the start's code. */}
+          <ActivityIndicator size="small" color={ColorManager.orange2} accessibilityLabel="Loading" />
           <View style={styles.gap10} />
           <AppText style={styles.version}>{'Version : ' + MyApp.instance.versionName}</AppText>
           <AppText style={styles.maker}>Quandell</AppText>

@@ -10,6 +10,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes, type CategoryFieldsArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { NonFocusablePressable } from '@/features/_shared/presentation/non_focusable_pressable';
 import { AppText } from '@/core/resources/app_text';
 import type { ActivityCategoryItem } from '@/features/student_activites/domain/student_activity_entities';
 import { CATEGORY_CARD_GAP, CATEGORY_CARD_HEIGHT, CategoryCard } from './category_card';
@@ -69,9 +70,9 @@ export function ActivityCategoryView(): React.JSX.Element {
                       name={item.name}
                       trailing={
                         // The arrow itself takes its tap and does nothing.
-                        <Pressable onPress={() => undefined} accessible={false} hitSlop={4}>
+                        <NonFocusablePressable onPress={() => undefined} hitSlop={4}>
                           <FontAwesome name="play" size={22} color={ColorManager.grey} />
-                        </Pressable>
+                        </NonFocusablePressable>
                       }
                     />
                   </Pressable>

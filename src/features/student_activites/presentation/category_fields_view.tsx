@@ -12,6 +12,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
+import { NonFocusablePressable } from '@/features/_shared/presentation/non_focusable_pressable';
 import { AppText } from '@/core/resources/app_text';
 import {
   FieldKind,
@@ -119,7 +120,7 @@ function Form({
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       {/* A tap that no input takes closes the keyboard. */}
-      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      <NonFocusablePressable onPress={Keyboard.dismiss}>
         <AppText style={styles.heading} accessibilityRole="header">
           Category
         </AppText>
@@ -143,7 +144,7 @@ function Form({
         >
           <AppText style={styles.submitText}>Submit</AppText>
         </Pressable>
-      </Pressable>
+      </NonFocusablePressable>
     </ScrollView>
   );
 }

@@ -35,6 +35,8 @@ function SemesterStrip({
       <FlatList
         horizontal
         testID="activity-semester-chips"
+        accessibilityRole="tablist"
+        accessibilityLabel="Semesters"
         data={batches}
         keyExtractor={(b, i) => `${b.batchNo}-${i}`}
         showsHorizontalScrollIndicator={false}
@@ -43,7 +45,7 @@ function SemesterStrip({
           return (
             <Pressable
               testID={`activity-semester-chip-${item.batchNo}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={on}
               onPress={() => onSelect(item.batchNo)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}

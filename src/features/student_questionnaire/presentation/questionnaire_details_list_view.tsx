@@ -15,6 +15,7 @@ import { pop, tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
 import { InputTapArea } from '@/features/_shared/presentation/input_tap_area';
+import { NonFocusablePressable } from '@/features/_shared/presentation/non_focusable_pressable';
 import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { MessageDialog } from '@/features/_shared/presentation/message_dialog';
 import {
@@ -140,22 +141,17 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
     switch (item.kind) {
       case 'heading':
         return (
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.heading}>
+          <NonFocusablePressable onPress={Keyboard.dismiss} style={styles.heading}>
             <FontAwesome5 name="pen" size={14} color={ColorManager.orange} />
             <AppText style={styles.headingText} accessibilityRole="header">
               {item.category.captionEn}
             </AppText>
-          </Pressable>
+          </NonFocusablePressable>
         );
       case 'question': {
         const question = item.question;
         return (
-          <Pressable
-            accessible={false}
-            onPress={Keyboard.dismiss}
-            style={styles.question}
-            testID="question-card"
-          >
+          <NonFocusablePressable onPress={Keyboard.dismiss} style={styles.question} testID="question-card">
             <AppText style={styles.questionText}>{question.captionEn.trim()}</AppText>
             {question.answerKind === FREE_TEXT_ANSWER ? (
               <InputTapArea>
@@ -172,7 +168,11 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
                 />
               </InputTapArea>
             ) : (
-              <View style={styles.grid}>
+              <View
+                style={styles.grid}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={question.captionEn.trim()}
+              >
                 {question.choices.map((option, i) => (
                   <View style={styles.cell} key={`${option.answerKey}-${i}`}>
                     <OptionButton option={option} onPress={() => onPick(question, option)} />
@@ -180,7 +180,7 @@ export function QuestionnaireDetailsListView(): React.JSX.Element {
                 ))}
               </View>
             )}
-          </Pressable>
+          </NonFocusablePressable>
         );
       }
       case 'submit':

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/core/resources/icons';
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useId, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle } from '@/core/resources/styles_manager';
@@ -20,35 +20,45 @@ export function DropDownView({
 }: FieldViewProps<'dropDown'> & { items: readonly string[] }): React.JSX.Element {
   const current = ui?.value ?? INITIAL_DROP_DOWN_VALUE;
   const shown = items.includes(current) ? current : '';
+  const [expanded, setExpanded] = useState(false);
+  const menuId = useId();
 
   const open = () => {
-    const id = DialogHost.show(() => (
-      <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={field.label}>
-        <FlatList
-          data={items}
-          keyExtractor={(item, i) => `${i}-${item}`}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="menuitem"
-              onPress={() => {
-                DialogHost.dismiss(id);
-                onAnswer(field.fieldId, item, { kind: 'dropDown', value: item });
-              }}
-              style={styles.entry}
-            >
-              <AppText style={[styles.entryText, item === shown && styles.entryChosen]}>{item}</AppText>
-            </Pressable>
-          )}
-        />
-      </View>
-    ));
+    setExpanded(true);
+    const id = DialogHost.show(
+      () => (
+        <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={field.label} nativeID={menuId}>
+          <FlatList
+            data={items}
+            keyExtractor={(item, i) => `${i}-${item}`}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  DialogHost.dismiss(id);
+                  onAnswer(field.fieldId, item, { kind: 'dropDown', value: item });
+                }}
+                style={styles.entry}
+              >
+                <AppText style={[styles.entryText, item === shown && styles.entryChosen]}>{item}</AppText>
+              </Pressable>
+            )}
+          />
+        </View>
+      ),
+      { onClose: () => setExpanded(false) },
+    );
   };
+  // The browser also says which list the open drop-down controls (the phone has no such property).
+  const controls = Platform.OS === 'web' && expanded ? { 'aria-controls': menuId } : undefined;
 
   return (
     <Pressable
       testID={`drop-down-${field.fieldId}`}
       accessibilityRole="combobox"
       accessibilityLabel={field.label}
+      aria-expanded={expanded}
+      {...controls}
       onPress={open}
       style={styles.field}
     >

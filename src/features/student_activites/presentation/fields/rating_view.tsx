@@ -15,15 +15,16 @@ export const Rating = React.memo(function Rating({ field, ui, onAnswer }: FieldV
   return (
     <View style={[fieldStyles.card, styles.card]} testID={`rating-${field.fieldId}`}>
       <AppText style={styles.description}>{field.description}</AppText>
-      <View style={styles.row} accessibilityLabel={field.label}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={field.label}>
         {Array.from({ length: 10 }, (_, i) => {
           const filled = i <= chosen;
           return (
             <Pressable
               key={i}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`Rate ${i + 1}`}
-              aria-selected={ui !== undefined && i === chosen}
+              // Box "1" only looks chosen before a tap: nothing is checked until one is made.
+              aria-checked={ui !== undefined && i === chosen}
               onPress={() => onAnswer(field.fieldId, String((i + 1) * 10), { kind: 'rating', index: i })}
               style={[styles.box, { width: box }, filled ? styles.filled : styles.empty]}
             >

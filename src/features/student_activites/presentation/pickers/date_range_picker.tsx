@@ -1,6 +1,6 @@
 import { Ionicons } from '@/core/resources/icons';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
@@ -19,6 +19,16 @@ export type DateRangePickerProps = {
 };
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+/**
+ * A day that starts or ends the range is a pressed button: aria-pressed in the browser, where
+ * aria-selected is not allowed on a button; selected for the phone's screen reader.
+ */
+function edgeState(edge: boolean): PressableProps {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': edge } as PressableProps)
+    : { accessibilityState: { selected: edge } };
+}
 
 /** A month calendar for picking a range of days, the same on the phone and in the browser. */
 export function DateRangePicker(props: DateRangePickerProps) {
@@ -99,7 +109,7 @@ function Calendar({ firstDate, lastDate, today, onCancel, onSave }: DateRangePic
                 key={day.getDate()}
                 accessibilityRole="button"
                 accessibilityLabel={`${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`}
-                aria-selected={Boolean(edge)}
+                {...edgeState(Boolean(edge))}
                 disabled={!enabled}
                 onPress={() => setSelection((s) => tapDay(s, day))}
                 style={[styles.cell, inside && styles.inside]}
