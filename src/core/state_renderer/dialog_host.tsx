@@ -147,7 +147,11 @@ function DialogHostView(): React.JSX.Element | null {
           <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <Pressable
               testID="dialog-barrier"
-              accessibilityLabel="Close dialog"
+              // A tap outside closes; keys and screen readers close through the dialog's own buttons
+              // or Escape, so the barrier is no Tab stop of its own.
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
               // Only the lowest dialog darkens the page, so stacked dialogs don't darken it further.
               style={[StyleSheet.absoluteFill, index === 0 && styles.barrier]}
               onPress={() => entry.dismissible && close()}
