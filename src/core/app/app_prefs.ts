@@ -11,7 +11,10 @@ export const PREFS_KEY_OPEN_COUNT = 'PREFS_KEY_OPEN_COUNT_V80';
 export const PREFS_KEY_DEBUG_DATA = 'PREFS_KEY_DEBUG_DATA';
 /** The registration number of the student whose copies the feature caches hold. */
 export const PREFS_KEY_CACHE_OWNER = 'PREFS_KEY_CACHE_OWNER';
-/** Every feature cache key (and its "_TIME" and "_EXPIRY" companions) starts with this. */
+/**
+ * Every feature cache key starts with this. An earlier version kept each copy in the preferences
+ * with "_TIME" and "_EXPIRY" companions; the cache store keeps the three in one record.
+ */
 export const FEATURE_CACHE_PREFIX = 'CACHE_';
 
 export const CACHE_LIFETIME_30_DAYS = 2592000000;

@@ -6,6 +6,11 @@ function kindOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+// The key and the size say which copy and why; the text may be private and is never logged.
+function logRefused(key: string, copy: SavedCopy, error: unknown): void {
+  console.log(`Saved copy not stored: ${key} (${copy.text.length} characters, ${kindOf(error)})`);
+}
+
 /**
  * The saved copies of server answers, read on demand from the platform's backend. Writes and
  * removals persist one after another in the order they were made; until they have, reads see
@@ -51,7 +56,7 @@ export class CacheStore {
         await this.backend.write(key, copy);
         return true;
       } catch (error) {
-        console.log(`Saved copy not stored: ${key} (${copy.text.length} characters, ${kindOf(error)})`);
+        logRefused(key, copy, error);
         await this.backend.remove([key]).catch(() => undefined);
         return false;
       } finally {
@@ -89,7 +94,7 @@ export class CacheStore {
           await this.backend.write(key, copy);
           kept.push(key);
         } catch (error) {
-          console.log(`Saved copy not stored: ${key} (${copy.text.length} characters, ${kindOf(error)})`);
+          logRefused(key, copy, error);
         }
       }
       return kept;
