@@ -4,6 +4,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import * as nodePath from 'node:path';
 
+import { bulkOf, setBulk, type BulkSizes } from './bulk';
 import { createContext, type SandboxContext, type TokenOptions } from './context';
 import { errorEnvelope } from './envelope';
 import type { DemoStudent } from './fixtures';
@@ -49,7 +50,9 @@ export type Sandbox = {
   tokenFor(regnum: string, opts?: TokenOptions): string;
   /** Rejects every token issued so far to this student (the server no longer accepts the sign-in). */
   revokeStudent(regnum: string): void;
-  /** Back to a fresh state: no requests, scenarios, revocations or feature state. */
+  /** Course feeds and the student news carry this many more items (0 for none) until a reset. */
+  setBulk(sizes: Partial<BulkSizes>): BulkSizes;
+  /** Back to a fresh state: no requests, scenarios, revocations, bulk setting or feature state. */
   reset(): void;
   students: DemoStudent[];
   context: SandboxContext;
@@ -248,6 +251,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       handle.revokeStudent(String(body(request).regnum ?? ''));
       return { ok: true };
     });
+    app.get(`${controlPrefix}/bulk`, async () => bulkOf(ctx));
+    app.post(`${controlPrefix}/bulk`, async (request) => handle.setBulk(body(request)));
     app.post(`${controlPrefix}/reset`, async () => {
       handle.reset();
       return { ok: true };
@@ -273,6 +278,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     revokeStudent(regnum) {
       for (const jti of issued.get(regnum) ?? []) ctx.revoked.add(jti);
     },
+    setBulk: (sizes) => setBulk(ctx, sizes),
     reset() {
       ctx.recorder.clear();
       ctx.scenarios.set('normal');
@@ -303,3 +309,4 @@ export { requireStudent, studentOf, checkBearer } from './auth';
 export { paths, controlPrefix, isApiPath, registerApiPrefix } from './paths';
 export type { RecordedRequest } from './recorder';
 export type { ScenarioName, ScenarioOptions } from './scenarios';
+export type { BulkSizes } from './bulk';

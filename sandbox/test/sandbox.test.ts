@@ -144,6 +144,33 @@ describe('scenarios and recording', () => {
   });
 });
 
+describe('the bulk setting', () => {
+  const get = async (path: string) =>
+    (await fetch(sb.url + path, { headers: { Authorization: `Bearer ${sb.tokenFor(DEMO.regnum)}` } })).json();
+  const feed = () => get('/TIRVCommunity/api/Post/GetClassPosts/5000000/4101/A1');
+  const news = () => get('/Mobile/Content/Api/News/GetForStudent/0');
+
+  it('adds older posts to a feed and articles to the news until a reset, and leaves the seeded ones', async () => {
+    const seeded = { posts: (await feed()).Data, news: (await news()).Data };
+    const set = await post('/__sandbox/bulk', { posts: 40, news: 30 });
+    expect(set.json).toEqual({ posts: 40, news: 30 });
+
+    const posts = (await feed()).Data;
+    expect(posts).toHaveLength(seeded.posts.length + 40);
+    expect(posts.slice(0, seeded.posts.length)).toEqual(seeded.posts);
+    expect((await feed()).Data).toEqual(posts);
+    const extra = posts[posts.length - 1];
+    expect((await get(`/TIRVCommunity/api/Post/GetPostById/${extra.Id}`)).Data.PostText).toBe(extra.PostText);
+    const articles = (await news()).Data;
+    expect(articles).toHaveLength(seeded.news.length + 30);
+    expect(new Set(articles.map((a: { ArticleId: number }) => a.ArticleId)).size).toBe(articles.length);
+
+    sb.reset();
+    expect((await feed()).Data).toHaveLength(seeded.posts.length);
+    expect((await news()).Data).toHaveLength(seeded.news.length);
+  });
+});
+
 describe('serving a web build', () => {
   it('compresses what it serves, keeps hashed files for a year and has the rest asked again', async () => {
     const { mkdtempSync, mkdirSync, writeFileSync, rmSync } = await import('node:fs');

@@ -3,6 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import * as nodePath from 'node:path';
 
 import { requireStudent, studentOf } from '../auth';
+import { bulkOf, bulkPosts } from '../bulk';
 import type { SandboxContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import type { DemoStudent } from '../fixtures';
@@ -73,6 +74,9 @@ type State = {
   nextCommentId: number;
   nextOptionId: number;
   nextAttachmentId: number;
+  /** Courses whose feed holds the bulk setting's extra posts. */
+  bulkCourses: Set<string>;
+  nextBulkId: number;
 };
 
 function stateOf(ctx: SandboxContext): State {
@@ -104,10 +108,40 @@ function stateOf(ctx: SandboxContext): State {
       nextCommentId: 19001,
       nextOptionId: 29001,
       nextAttachmentId: 39001,
+      bulkCourses: new Set(),
+      nextBulkId: 1000001,
     };
     ctx.state.set('community', s);
   }
   return s;
+}
+
+/** Adds the bulk setting's extra posts to a course's feed, once. */
+function seedBulk(ctx: SandboxContext, code: string): void {
+  const count = bulkOf(ctx).posts;
+  const state = stateOf(ctx);
+  if (count === 0 || state.bulkCourses.has(code)) return;
+  state.bulkCourses.add(code);
+  const now = Date.now();
+  const authors = Object.keys(fixture.people).map(Number);
+  // Older than every seeded post, so the feed still opens with those.
+  const oldest = Math.max(...Object.values(fixture.courses).flatMap((list) => list.map((p) => p.AgeMinutes)));
+  for (const p of bulkPosts(state.nextBulkId, count, authors, oldest + 60)) {
+    state.posts.push({
+      Id: p.Id,
+      Code: code,
+      At: now - p.AgeMinutes * MINUTE,
+      UserNumber: p.UserNumber,
+      PostText: p.PostText,
+      PostType: 0,
+      Files: [],
+      Sent: [],
+      IsClosed: false,
+      Options: [],
+      Comments: [],
+    });
+  }
+  state.nextBulkId += count;
 }
 
 /** The local date and time as the community API writes it ("2026-02-01T09:30:00"). */
@@ -274,6 +308,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: SandboxContex
       const { student } = studentOf(request);
       const code = courseOf(student, request.params.id, request.params.cls);
       if (code === undefined) return errorEnvelope('You are not a member of this class.');
+      seedBulk(ctx, code);
       const limit = Number(request.params.n);
       const posts = stateOf(ctx)
         .posts.filter((p) => p.Code === code)

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import * as nodePath from 'node:path';
 
 import { requireStudent, studentOf } from '../auth';
+import { bulkNews, bulkOf } from '../bulk';
 import type { SandboxContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { paths } from '../paths';
@@ -126,7 +127,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: SandboxContext): v
   );
   // The content API's news is public: a guest's "More" on the public home reads this list too.
   app.get(`${paths.contentApi}/News/GetForStudent/0`, async (request) =>
-    envelope(news.student.map((n) => article(n, originOf(request)))),
+    envelope([...news.student, ...bulkNews(bulkOf(ctx).news)].map((n) => article(n, originOf(request)))),
   );
   app.get<{ Params: { name: string } }>(`${NEWS_IMAGES}/:name`, async (request, reply) =>
     sendImage(request.params.name, reply),

@@ -1,8 +1,10 @@
 import { NO_CACHED_DATA } from '@/core/error/error_handler';
 import { Failure } from '@/core/error/failure';
+import { MemoryCacheBackend } from '@/core/services/cache_backend_memory';
 import { MemorySecretStore } from '@/core/services/secure_store_memory';
 import { memoryBackend } from '@test-kit';
-import { AppPreferences, CACHE_LIFETIME_30_DAYS, PREFS_SECRET_KEYS } from './app_prefs';
+import { AppPreferences, CACHE_LIFETIME_30_DAYS, moveLegacyCopies, PREFS_SECRET_KEYS } from './app_prefs';
+import { CacheStore } from './cache_store';
 import { readCachedJson, saveCachedJson } from './feature_cache';
 import { KeyValueStore } from './key_value_store';
 
@@ -24,11 +26,16 @@ const userJson = {
   OtpInfo: 'info',
 };
 
-async function setup(backend = memoryBackend(), secrets = new MemorySecretStore()) {
+async function setup(
+  backend = memoryBackend(),
+  secrets = new MemorySecretStore(),
+  copies = new MemoryCacheBackend(),
+) {
   let now = 1_700_000_000_000;
   const store = await KeyValueStore.open({ backend, secretStore: secrets, secretKeys: PREFS_SECRET_KEYS });
-  const prefs = new AppPreferences(store, () => now);
-  return { backend, secrets, store, prefs, advance: (ms: number) => (now += ms) };
+  const cache = new CacheStore(copies);
+  const prefs = new AppPreferences(store, () => now, cache);
+  return { backend, secrets, copies, store, cache, prefs, advance: (ms: number) => (now += ms) };
 }
 
 describe('AppPreferences cache', () => {
@@ -37,19 +44,18 @@ describe('AppPreferences cache', () => {
     expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('');
   });
 
-  it('stores text, time and lifetime under the key and its companions', async () => {
-    const { prefs, store, backend } = await setup();
-    await prefs.setCachedItem('CACHE_NEWS0', '[1]', CACHE_LIFETIME_30_DAYS);
+  it('saves text, time and lifetime as one copy in the cache store, none of it in the preferences', async () => {
+    const { prefs, store, backend, copies } = await setup();
+    expect(await prefs.setCachedItem('CACHE_NEWS0', '[1]', CACHE_LIFETIME_30_DAYS)).toBe(true);
     await store.flush();
-    expect(Object.fromEntries(backend.items)).toEqual({
-      CACHE_NEWS0: '"[1]"',
-      CACHE_NEWS0_TIME: '1700000000000',
-      CACHE_NEWS0_EXPIRY: '2592000000',
+    expect(Object.fromEntries(copies.items)).toEqual({
+      CACHE_NEWS0: { text: '[1]', time: 1700000000000, expiry: 2592000000 },
     });
+    expect(backend.items.size).toBe(0);
   });
 
   it('a 30-day entry reads after 29 days and "" from 30 days on, and is kept in the store', async () => {
-    const { prefs, store, advance } = await setup();
+    const { prefs, copies, advance } = await setup();
     await prefs.setCachedItem('K', 'v', CACHE_LIFETIME_30_DAYS);
     advance(29 * DAY);
     expect(await prefs.getCachedItem('K')).toBe('v');
@@ -57,22 +63,92 @@ describe('AppPreferences cache', () => {
     expect(await prefs.getCachedItem('K')).toBe('v');
     advance(1);
     expect(await prefs.getCachedItem('K')).toBe('');
-    expect(store.getString('K')).toBe('v');
+    expect(copies.items.get('K')?.text).toBe('v');
   });
 
-  it('lifetime 0 is expired at once; a missing _EXPIRY never expires; a missing _TIME counts as now', async () => {
-    const { prefs, store, advance } = await setup();
+  it('lifetime 0 is expired at once; a copy without lifetime never expires; one without time counts as now', async () => {
+    const { prefs, copies, advance } = await setup();
     await prefs.setCachedItem('Z', 'zero', 0);
     expect(await prefs.getCachedItem('Z')).toBe('');
 
-    await store.setString('FOREVER', 'kept');
-    await store.setInt('FOREVER_TIME', 1);
+    // Only copies carried over from the preferences store can lack a number.
+    copies.items.set('FOREVER', { text: 'kept', time: 1 });
+    copies.items.set('NOTIME', { text: 'fresh', expiry: 1000 });
     advance(1000 * DAY);
     expect(await prefs.getCachedItem('FOREVER')).toBe('kept');
-
-    await store.setString('NOTIME', 'fresh');
-    await store.setInt('NOTIME_EXPIRY', 1000);
     expect(await prefs.getCachedItem('NOTIME')).toBe('fresh');
+  });
+
+  it('a refused copy resolves false, is logged by key and size, and leaves the other copies', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { prefs } = await setup(undefined, undefined, new MemoryCacheBackend(10));
+    await prefs.setCachedItem('CACHE_NEWS0', '[1,2]', CACHE_LIFETIME_30_DAYS);
+    expect(await prefs.setCachedItem('CACHE_POSTS_LIST', '[1,2,3,4,5]', CACHE_LIFETIME_30_DAYS)).toBe(false);
+    expect(await prefs.getCachedItem('CACHE_POSTS_LIST')).toBe('');
+    expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('[1,2]');
+    expect(log).toHaveBeenCalledWith(
+      'Saved copy not stored: CACHE_POSTS_LIST (11 characters, QuotaExceededError)',
+    );
+    log.mockRestore();
+  });
+});
+
+describe('copies kept in the preferences by an earlier version', () => {
+  const legacy = () =>
+    memoryBackend(
+      new Map([
+        ['PREFS_KEY_LANGUAGE', '"ar"'],
+        ['CACHE_NEWS0', '"[1]"'],
+        ['CACHE_NEWS0_TIME', '1700000000000'],
+        ['CACHE_NEWS0_EXPIRY', '2592000000'],
+        ['VERIFYCERTIFICATELIST', '"[2]"'],
+        ['VERIFYCERTIFICATELIST_TIME', '1700000000000'],
+        ['VERIFYCERTIFICATELIST_EXPIRY', '2592000000'],
+        ['CACHE_NO_LIFETIME', '"[3]"'],
+        ['CACHE_NO_LIFETIME_TIME', '1'],
+        ['CACHE_GONE_TIME', '1700000000000'],
+      ]),
+    );
+
+  it('move into the cache store as they were and leave the preferences', async () => {
+    const { prefs, store, backend, copies, cache, advance } = await setup(legacy());
+    const moving = moveLegacyCopies(store, cache);
+    // A read made meanwhile waits for the move.
+    expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('[1]');
+    await moving;
+    await store.flush();
+    expect([...backend.items.keys()]).toEqual(['PREFS_KEY_LANGUAGE']);
+    expect(Object.fromEntries(copies.items)).toEqual({
+      CACHE_NEWS0: { text: '[1]', time: 1700000000000, expiry: 2592000000 },
+      VERIFYCERTIFICATELIST: { text: '[2]', time: 1700000000000, expiry: 2592000000 },
+      CACHE_NO_LIFETIME: { text: '[3]', time: 1 },
+    });
+    advance(30 * DAY);
+    expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('');
+    expect(await prefs.getCachedItem('CACHE_NO_LIFETIME')).toBe('[3]');
+
+    // The next start finds nothing left to move.
+    const again = await setup(backend, undefined, copies);
+    await moveLegacyCopies(again.store, again.cache);
+    expect(copies.items.size).toBe(3);
+  });
+
+  it('a copy the cache store refuses stays in the preferences for the next start', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, backend, cache } = await setup(legacy(), undefined, new MemoryCacheBackend(3));
+    await moveLegacyCopies(store, cache);
+    await store.flush();
+    expect([...backend.items.keys()].sort()).toEqual(
+      [
+        'CACHE_NO_LIFETIME',
+        'CACHE_NO_LIFETIME_TIME',
+        'PREFS_KEY_LANGUAGE',
+        'VERIFYCERTIFICATELIST',
+        'VERIFYCERTIFICATELIST_TIME',
+        'VERIFYCERTIFICATELIST_EXPIRY',
+      ].sort(),
+    );
+    log.mockRestore();
   });
 });
 
@@ -142,7 +218,7 @@ describe('AppPreferences values', () => {
   });
 
   it('logout clears the user, the flag, the secrets, the push token, the counter and the cache', async () => {
-    const { prefs, store, backend, secrets } = await setup();
+    const { prefs, store, backend, secrets, copies } = await setup();
     prefs.setAuthorizedUserRecord(userJson);
     prefs.setIsUserLoggedIn();
     prefs.setFcmToken('push');
@@ -157,13 +233,16 @@ describe('AppPreferences values', () => {
     expect(await prefs.getCachedItem('CACHE_X')).toBe('');
     expect(prefs.tryGetAuthorizedUserRecord()).toBeUndefined();
     await store.flush();
+    await prefs.flushCachedItems();
     expect(backend.items.size).toBe(0);
     expect(secrets.items.size).toBe(0);
+    expect(copies.items.size).toBe(0);
   });
 
-  it('claiming the caches for a new owner removes every "CACHE_" entry with its companions only', async () => {
-    const { prefs, store, backend } = await setup();
+  it('claiming the caches for a new owner removes every "CACHE_" copy only', async () => {
+    const { prefs, store, backend, copies } = await setup();
     await prefs.setCachedItem('CACHE_SCHEDULE', '[1]', CACHE_LIFETIME_30_DAYS);
+    await prefs.setCachedItem('VERIFYCERTIFICATELIST', '[3]', CACHE_LIFETIME_30_DAYS);
     await store.setString('PREFS_KEY_LANGUAGE', 'ar');
     prefs.claimFeatureCaches('A');
     await prefs.setCachedItem('CACHE_NEWS0', '[2]', CACHE_LIFETIME_30_DAYS);
@@ -171,9 +250,12 @@ describe('AppPreferences values', () => {
     expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('[2]');
 
     prefs.claimFeatureCaches('B');
+    expect(await prefs.getCachedItem('CACHE_NEWS0')).toBe('');
     await store.flush();
+    await prefs.flushCachedItems();
     expect([...backend.items.keys()].sort()).toEqual(['PREFS_KEY_CACHE_OWNER', 'PREFS_KEY_LANGUAGE']);
     expect(backend.items.get('PREFS_KEY_CACHE_OWNER')).toBe('"B"');
+    expect([...copies.items.keys()]).toEqual(['VERIFYCERTIFICATELIST']);
   });
 
   it('setFcmTokenAsync completes once the write is persisted', async () => {

@@ -24,7 +24,10 @@ import { registerStudentQuestionnaireModule } from '@/features/student_questionn
 import { registerStudentServicesModule } from '@/features/student_services/student_services_module';
 import { DioFactory } from '@/core/network/dio_factory';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
-import { AppPreferences, PREFS_SECRET_KEYS } from './app_prefs';
+import { platformCacheBackend } from '@/core/services/cache_backend';
+import type { CacheBackend } from '@/core/services/cache_backend_types';
+import { AppPreferences, moveLegacyCopies, PREFS_SECRET_KEYS } from './app_prefs';
+import { CacheStore } from './cache_store';
 import { FirestoreToken, getAppFirestore } from './firebase_app';
 import { KeyValueStore, OpenOptions } from './key_value_store';
 import { ModuleContext, ServiceLocator } from './service_locator';
@@ -34,19 +37,30 @@ export { FirestoreToken, type FirestoreLoader } from './firebase_app';
 export const instance = new ServiceLocator();
 
 let openedStore: KeyValueStore | undefined;
+let openedCache: CacheStore | undefined;
 let lastContext: ModuleContext | undefined;
 let opening: Promise<KeyValueStore> | undefined;
 
+export type AppStoreOptions = OpenOptions & { cacheBackend?: CacheBackend };
+
 /**
- * Opens the key-value store once per process; later calls get the same store. Options are
- * for tests, which may open it with their own backends before the first fill.
+ * Opens the key-value store once per process, with the cache store of the saved copies beside
+ * it (read on demand, nothing at start); later calls get the same store. Options are for tests,
+ * which may open it with their own backends before the first fill.
  */
-export function openAppStore(options: OpenOptions = {}): Promise<KeyValueStore> {
+export function openAppStore(options: AppStoreOptions = {}): Promise<KeyValueStore> {
   if (openedStore !== undefined) return Promise.resolve(openedStore);
   if (opening === undefined) {
-    opening = KeyValueStore.open({ secretKeys: PREFS_SECRET_KEYS, ...options }).then(
+    const { cacheBackend = platformCacheBackend, ...storeOptions } = options;
+    opening = KeyValueStore.open({ secretKeys: PREFS_SECRET_KEYS, ...storeOptions }).then(
       (store) => {
+        const cache = new CacheStore(cacheBackend);
+        // Copies an earlier version kept in the preferences move over in the background.
+        moveLegacyCopies(store, cache).catch((error: unknown) => {
+          console.log(`Saved copies not moved (${error instanceof Error ? error.name : typeof error})`);
+        });
         openedStore = store;
+        openedCache = cache;
         return store;
       },
       (error: unknown) => {
@@ -61,6 +75,7 @@ export function openAppStore(options: OpenOptions = {}): Promise<KeyValueStore> 
 /** Tests only: forget the opened store so that the next fill opens it again. */
 export function closeAppStoreForTests(): void {
   openedStore = undefined;
+  openedCache = undefined;
   opening = undefined;
 }
 
@@ -84,7 +99,11 @@ export function resetModules(): void {
 
 function fill(store: KeyValueStore): void {
   instance.registerLazySingleton(KeyValueStore, () => store);
-  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(instance.get(KeyValueStore)));
+  const cache = openedCache;
+  instance.registerLazySingleton(
+    AppPreferences,
+    () => new AppPreferences(instance.get(KeyValueStore), undefined, cache),
+  );
   instance.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   // A loader: the SDK loads on first use, which fails without a Firebase configuration.
   instance.registerLazySingleton(FirestoreToken, () => getAppFirestore);

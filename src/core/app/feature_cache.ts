@@ -4,14 +4,17 @@ import { left, Result, right } from '@/core/error/result';
 import { parseJson } from '@/core/utility/json';
 import { AppPreferences } from './app_prefs';
 
-/** Stores a model's JSON form (an object or a list) as text under the feature's key. */
-export function saveCachedJson(
+/**
+ * Stores a model's JSON form (an object or a list) as text under the feature's key; completes once
+ * the copy is stored or its refusal logged.
+ */
+export async function saveCachedJson(
   prefs: AppPreferences,
   key: string,
   jsonValue: unknown,
   lifetimeMs: number,
 ): Promise<void> {
-  return prefs.setCachedItem(key, JSON.stringify(jsonValue), lifetimeMs);
+  await prefs.setCachedItem(key, JSON.stringify(jsonValue), lifetimeMs);
 }
 
 /** Absent, expired, empty or undecodable entries all give "No Cached Data". */

@@ -80,6 +80,16 @@ describe('ServiceReturn.fromJson', () => {
     expect(() => ServiceReturn.fromJson(json, key)).toThrow(JsonDecodeError);
   });
 
+  it('reads only its own keys: a "__proto__" key lends the envelope nothing', () => {
+    // As the answer arrives: JSON.parse keeps "__proto__" as a plain key.
+    const inherited = '{"Data":true,"Errors":[],"Count":0,"HasErrors":false}';
+    expect(() => ServiceReturn.fromJson(JSON.parse(`{"__proto__":${inherited}}`), 'bool')).toThrow(
+      JsonDecodeError,
+    );
+    const beside = JSON.parse(`{"__proto__":{"Data":true},"Errors":[],"Count":0,"HasErrors":false}`);
+    expect(ServiceReturn.fromJson(beside, 'bool').data).toBeUndefined();
+  });
+
   it('compares envelopes without their error lists', () => {
     const a = ServiceReturn.fromJson(ok({ Data: user, Errors: [{ Message: 'x' }] }), 'AuthorizedUser');
     const b = ServiceReturn.fromJson(ok({ Data: { ...user } }), 'AuthorizedUser');
@@ -99,5 +109,12 @@ describe('UpperKeyObject.toUpperKeyObject', () => {
       Count: 2,
     });
     expect(out).toEqual({ Data: { inner: 1 }, HasErrors: true, Data2: 0, Count: 2 });
+  });
+
+  it('keeps "__proto__" as a key of its own and the prototype untouched', () => {
+    const out = UpperKeyObject.toUpperKeyObject(JSON.parse('{"__proto__":{"Count":1},"count":2}'));
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.keys(out)).toEqual(['__proto__', 'Count']);
+    expect(out.Count).toBe(2);
   });
 });

@@ -1,4 +1,14 @@
-import { asObject, JsonDecodeError, JsonObject, optInt, reqBool, reqInt, reqList } from '@/core/utility/json';
+import {
+  asObject,
+  JsonDecodeError,
+  JsonObject,
+  optInt,
+  ownValue,
+  reqBool,
+  reqInt,
+  reqList,
+  setOwn,
+} from '@/core/utility/json';
 import { field, jsonModel } from '@/core/utility/json_model';
 import { DataOf, decoderOf, TypeKey } from './type_keys';
 
@@ -22,12 +32,15 @@ export const ServiceReturnErrorModel = jsonModel(
 );
 
 export const UpperKeyObject = {
-  /** Upper-cases the first character of each top-level key; values are left as they are. */
+  /**
+   * Upper-cases the first character of each top-level key; values are left as they are. Every
+   * key becomes an own key of the result: "__proto__" stays data and never the prototype.
+   */
   toUpperKeyObject(map: JsonObject): JsonObject {
     const out: JsonObject = {};
     for (const [key, value] of Object.entries(map)) {
       if (key.length === 0) throw new JsonDecodeError('empty top-level key');
-      out[key[0].toUpperCase() + key.slice(1)] = value;
+      setOwn(out, key[0].toUpperCase() + key.slice(1), value);
     }
     return out;
   },
@@ -60,7 +73,7 @@ export class ServiceReturn<T> {
   static fromJson<K extends TypeKey>(json: unknown, key: K): ServiceReturn<DataOf<K>> {
     const envelope = UpperKeyObject.toUpperKeyObject(asObject(json));
     const errors = reqList(envelope, 'Errors').map((e) => ServiceReturnError.fromJson(asObject(e)));
-    const raw = envelope['Data'];
+    const raw = ownValue(envelope, 'Data');
     let data: DataOf<K> | undefined;
     if (raw !== undefined && raw !== null) {
       data = decoderOf(key)?.decode(raw) as DataOf<K> | undefined;

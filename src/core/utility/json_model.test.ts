@@ -104,3 +104,26 @@ describe('field kinds', () => {
     );
   });
 });
+
+describe('own keys only', () => {
+  // What a copy by assignment makes of {"__proto__": {...}}: the values end up on the prototype.
+  const inheriting = (...inherited: string[]): Record<string, unknown> => {
+    const all: Record<string, unknown> = sample();
+    const proto = Object.fromEntries(inherited.map((k) => [k, all[k]]));
+    const o = Object.create(proto) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(all)) if (!inherited.includes(k)) o[k] = v;
+    return o;
+  };
+
+  it.each(['Settings', 'Count', 'Ratio', 'Level'])('an inherited required "%s" fails the decode', (key) => {
+    expect(() => Kinds.fromJson(inheriting(key))).toThrow(JsonDecodeError);
+  });
+
+  it('inherited optional keys read as their defaults', () => {
+    expect(Kinds.fromJson(inheriting('Label', 'Active', 'Items'))).toMatchObject({
+      label: 'none',
+      active: false,
+      items: [],
+    });
+  });
+});

@@ -11,6 +11,7 @@ import {
   optBool,
   optInt,
   optString,
+  ownValue,
   reqBool,
   reqInt,
   reqList,
@@ -65,7 +66,8 @@ function required<V>(
 }
 
 function absent(o: JsonObject, key: string): boolean {
-  return o[key] === undefined || o[key] === null;
+  const v = ownValue(o, key);
+  return v === undefined || v === null;
 }
 
 const identity = <V>(v: V): unknown => v;
@@ -144,7 +146,7 @@ export const field = {
    */
   jsonObject: <T>(key: string, model: JsonModel<T>): RequiredField<T> => {
     const read = (o: JsonObject): T => {
-      const v = o[key];
+      const v = ownValue(o, key);
       if (typeof v === 'string') {
         let parsed: unknown;
         try {
@@ -167,7 +169,7 @@ export const field = {
   /** A whole number the server may send as a number or as decimal text; written as a number. */
   intOrText: (key: string): RequiredField<number> => {
     const read = (o: JsonObject): number => {
-      const v = o[key];
+      const v = ownValue(o, key);
       if (typeof v === 'string' && /^-?[0-9]+$/.test(v.trim())) return Number(v.trim());
       if (typeof v === 'number' && Number.isInteger(v)) return v;
       throw new JsonDecodeError(`"${key}": expected an integer, got ${describe(v)}`);
@@ -180,7 +182,7 @@ export const field = {
     key: string,
     read: (raw: unknown, key: string) => V,
     write: (value: V) => unknown = identity,
-  ): Field<V> => ({ key, read: (o) => read(o[key], key), write }),
+  ): Field<V> => ({ key, read: (o) => read(ownValue(o, key), key), write }),
 };
 
 /**

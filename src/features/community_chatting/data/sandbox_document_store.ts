@@ -1,5 +1,6 @@
 import { MyApp } from '@/core/app/my_app';
 import { originOf, Settings } from '@/core/app/settings';
+import { setOwn } from '@/core/utility/json';
 import { ChatTimestamp } from '@/features/community_chatting/domain/chat_entities';
 import type {
   DocData,
@@ -38,7 +39,8 @@ function docFromWire(doc: WireDoc): StoreDoc {
   const data: DocData = {};
   for (const [k, v] of Object.entries(doc.data ?? {})) {
     const value = fromWire(v);
-    if (value !== undefined) data[k] = value;
+    // Defined, not assigned: a "__proto__" field stays a field.
+    if (value !== undefined) setOwn(data, k, value);
   }
   return { id: String(doc.id), data };
 }
