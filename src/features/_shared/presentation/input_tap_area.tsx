@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+import { NonFocusablePressable } from './non_focusable_pressable';
 
 /**
  * Holds a text field inside an area whose tap closes the keyboard. On the phone the field takes
@@ -13,9 +15,5 @@ export function InputTapArea({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  return (
-    <Pressable style={style} accessible={false} focusable={false}>
-      {children}
-    </Pressable>
-  );
+  return <NonFocusablePressable style={style}>{children}</NonFocusablePressable>;
 }
