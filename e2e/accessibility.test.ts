@@ -6,8 +6,9 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 
-import { launchChromium, passSplash, SCREENSHOT_DIR, withApp } from './harness';
-import { openPath, signIn } from './student_steps';
+import { chatDocuments } from '../sandbox/src/routes/chat';
+import { launchChromium, passSplash, screenshot, SCREENSHOT_DIR, until, withApp } from './harness';
+import { noCrash, openPath, signIn } from './student_steps';
 import { writeBlankVideo } from './qr_video';
 
 // A camera that shows no code (the scanners stay on their camera page) and a microphone.
@@ -78,7 +79,6 @@ function report(): string {
   return lines.join('\n');
 }
 
-
 type Step = [screen: string, open: (page: Page) => Promise<void>];
 
 const tab = (name: string) => async (page: Page) => {
@@ -132,7 +132,11 @@ const SIGNED_IN: Step[] = [
     'course details',
     async (page) => {
       await page.getByTestId('hub-tab-button-0').click();
-      await page.getByTestId('hub-body-0').getByText(/Office hours/i).first().waitFor(WAIT);
+      await page
+        .getByTestId('hub-body-0')
+        .getByText(/Office hours/i)
+        .first()
+        .waitFor(WAIT);
     },
   ],
   [
@@ -146,7 +150,10 @@ const SIGNED_IN: Step[] = [
     'chat',
     async (page) => {
       await page.getByRole('button', { name: 'Chat with Dr. Hala Mansour' }).click();
-      await page.getByTestId('chat-messages').getByText('Please read the sheet before the lab.').waitFor(WAIT);
+      await page
+        .getByTestId('chat-messages')
+        .getByText('Please read the sheet before the lab.')
+        .waitFor(WAIT);
     },
   ],
   [
@@ -166,15 +173,11 @@ const SIGNED_IN: Step[] = [
   ['profile', address('/profile', (page) => page.getByTestId('profile-personal').last().waitFor(WAIT))],
   [
     'questionnaires',
-    address('/questionnaire', (page) =>
-      page.getByTestId('questionnaire-card').first().waitFor(WAIT),
-    ),
+    address('/questionnaire', (page) => page.getByTestId('questionnaire-card').first().waitFor(WAIT)),
   ],
   [
     'questionnaire',
-    address('/questionnaireDetailsRoute', (page) =>
-      page.getByTestId('question-card').first().waitFor(WAIT),
-    ),
+    address('/questionnaireDetailsRoute', (page) => page.getByTestId('question-card').first().waitFor(WAIT)),
   ],
   [
     'notifications',
@@ -193,10 +196,7 @@ const SIGNED_IN: Step[] = [
     'activities',
     address('/activities', (page) => page.getByTestId('activity-semester-chips').last().waitFor(WAIT)),
   ],
-  [
-    'statistics',
-    address('/studentStatistics', (page) => page.getByTestId('gpa-chart').last().waitFor(WAIT)),
-  ],
+  ['statistics', address('/studentStatistics', (page) => page.getByTestId('gpa-chart').last().waitFor(WAIT))],
   [
     'activity categories',
     address('/activityCategoryRoute', (page) => page.getByTestId('activity-category-5').waitFor(WAIT)),
@@ -259,7 +259,7 @@ test('every screen passes axe for pictures, nesting, states and language', async
   );
   await withApp(async ({ page }) => walk(page, GUEST), { allowConsoleErrors: true });
 
-  t.diagnostic(report());
+  for (const line of report().split('\n')) t.diagnostic(line);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   writeFileSync(path.join(SCREENSHOT_DIR, '..', 'axe-violations.json'), JSON.stringify(details, null, 1));
   const failing = HELD_RULES.flatMap((rule) => {
@@ -267,4 +267,92 @@ test('every screen passes axe for pictures, nesting, states and language', async
     return screens.length ? [`${rule}: ${screens.join(', ')}`] : [];
   });
   assert.deepEqual(failing, [], report());
+});
+
+/** The focused element: its test id and its name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return `${el.dataset.testid ?? el.tagName}: ${el.getAttribute('aria-label') ?? ''}`;
+  });
+
+test('a post card: the keyboard reaches its open control past no empty stop; a click on the card still opens it', async () => {
+  await withApp(
+    async ({ page, consoleErrors }) => {
+      await signIn(page);
+      await page.getByTestId('tab-Community').click();
+      await page.getByTestId('course-card').filter({ hasText: 'CS301' }).first().click(WAIT);
+      const feed = page.getByTestId('hub-body-1');
+      const cards = feed.getByTestId('post-card');
+      await cards.first().waitFor(WAIT);
+      await page.waitForTimeout(800);
+
+      // The prompt, then the student's own post (its delete icon, its text), then the next post.
+      await feed.getByTestId('add-post-widget').focus();
+      const stops: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+      }
+      assert.deepEqual(stops, [
+        'post-delete: Delete',
+        'post-open: Does anyone have the steps for question 4 of sheet 3? I keep getting a different in-order traversal after deleting 30.',
+        'post-open: When should we hold the make-up session for Lab 5?',
+      ]);
+      await screenshot(page, 'a11y-post-card-focus');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/postDetails\?pid=/, WAIT);
+      await page.getByTestId('comment-box').last().waitFor(WAIT);
+      await page.goBack();
+
+      // A click on a part that is no control (the votes line) opens the post too.
+      await cards.filter({ hasText: 'make-up session' }).getByText('18 votes').click(WAIT);
+      await page.waitForURL(/\/postDetails\?pid=/, WAIT);
+      await page.getByText('When should we hold the make-up session for Lab 5?').last().waitFor(WAIT);
+      noCrash(consoleErrors);
+    },
+    { path: '/login', allowConsoleErrors: true },
+  );
+});
+
+test('a voice note recorded by holding Space on the focused microphone is sent; its wave is no Tab stop', async () => {
+  await withApp(
+    async (app) => {
+      const { page } = app;
+      await signIn(page);
+      await openPath(
+        page,
+        '/chat?convid=conv-cs301-hala-19104372&crscode=CS301&crsname=X&usercode=5012&username=Y',
+      );
+      await page
+        .getByTestId('chat-messages')
+        .getByText('Please read the sheet before the lab.')
+        .waitFor(WAIT);
+      const notes = () =>
+        chatDocuments(app.sandbox.context, 'messages').filter(
+          (d) => d.data.convId === 'conv-cs301-hala-19104372' && d.data.type === 3,
+        );
+      const before = notes().length;
+
+      await page.getByRole('button', { name: 'Hold to record a voice note' }).focus();
+      await page.keyboard.down(' ');
+      await page.getByText('RECORDING...').waitFor(WAIT);
+      await screenshot(page, 'a11y-voice-note-recording-keyboard');
+      await page.waitForTimeout(1500);
+      await page.keyboard.up(' ');
+      await until(() => notes().length === before + 1, 'the voice note message');
+      assert.match(String(notes().at(-1)!.data.fileName), /^voice-note-\d+\.webm$/);
+      await page.getByText('RECORDING...').waitFor({ state: 'detached' });
+
+      const player = page.getByTestId('voice-note-player').first();
+      await player.waitFor(WAIT);
+      // The play button is the note's one stop; the wave's bars take a click only.
+      const stops = await player.evaluate(
+        (el) => [...el.querySelectorAll<HTMLElement>('*')].filter((e) => e.tabIndex >= 0).length,
+      );
+      assert.equal(stops, 1);
+      noCrash(app.consoleErrors);
+    },
+    { path: '/login', allowConsoleErrors: true, browser: await devices },
+  );
 });
