@@ -48,6 +48,7 @@ function PartView({
   }
   return (
     <Image
+      testID="ad-picture"
       source={{ uri: part.uri }}
       style={alone ? StyleSheet.absoluteFill : styles.rowImage}
       contentFit={part.fit}
