@@ -28,7 +28,7 @@ const LazyImage = lazyComponent<typeof import('expo-image'), ImageProps>(imageKi
  */
 export const Image = Object.assign(
   function Image(props: ImageProps) {
-    return <LazyImage accessibilityLabel="" {...props} />;
+    return <LazyImage {...props} accessibilityLabel={props.accessibilityLabel ?? ''} />;
   },
   { load: LazyImage.load },
 );

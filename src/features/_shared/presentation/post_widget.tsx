@@ -68,7 +68,7 @@ export type PostWidgetProps<T extends SocialItem> = {
  *
  * The card itself is no control, so that its controls (delete, the open control) are not buttons
  * inside a button: the text and pictures are the control that opens it, named by the text. A tap
- * on any other part that takes none of its own still opens it, as before.
+ * on any other part that takes no tap of its own opens it too.
  */
 export function PostWidget<T extends SocialItem>({
   data,
