@@ -23,7 +23,10 @@ after(async () => (await devices).close());
 const WAIT = { timeout: 15000 };
 const ABOUT = 'ea4ae9ab-5427-4da4-8e47-6b62c8ff1800';
 
-/** The rules the screens must pass: every one of them has been a fault here. */
+/**
+ * The rules every screen must pass: pictures' names, no control inside a control, valid states,
+ * scroll areas the keyboard reaches, the page's language.
+ */
 const HELD_RULES = [
   'image-alt',
   'nested-interactive',
