@@ -20,10 +20,17 @@ const box = (props: Sized) => (
 const nothing = () => null;
 
 const imageKit = lazyModule(() => import('expo-image'));
-export const Image = lazyComponent<typeof import('expo-image'), ComponentProps<typeof ExpoImage>>(
-  imageKit,
-  (m) => m.Image,
-  box,
+type ImageProps = ComponentProps<typeof ExpoImage>;
+const LazyImage = lazyComponent<typeof import('expo-image'), ImageProps>(imageKit, (m) => m.Image, box);
+/**
+ * A picture. It is decorative (an empty name: the browser's alt="") unless `accessibilityLabel`
+ * names it: most pictures here are icons inside a named button or beside their own caption.
+ */
+export const Image = Object.assign(
+  function Image(props: ImageProps) {
+    return <LazyImage {...props} accessibilityLabel={props.accessibilityLabel ?? ''} />;
+  },
+  { load: LazyImage.load },
 );
 
 const svgKit = lazyModule(() => import('react-native-svg'));

@@ -12,7 +12,7 @@ import { AppText } from '@/core/resources/app_text';
 import { AuthImage } from './auth_image';
 import { isOwnServerUrl, normalizedOrigin, trustedOrigins } from './auth_image_common';
 import { SnackBar } from '@/core/state_renderer/snack_bar';
-import { Avatar, transparentPixel, userPictureUrl } from './social_avatar';
+import { Avatar, pictureOfText, transparentPixel, userPictureUrl } from './social_avatar';
 
 // The full-screen viewer loads on first use only.
 const ImageViewer = React.lazy(() => import('./image_viewer'));
@@ -177,7 +177,7 @@ export function ShowImages({
           key={index}
           testID="show-images-cell"
           accessibilityRole="imagebutton"
-          accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+          accessibilityLabel={pictureOfText(index, images.length)}
           onPress={() => setOpen(index)}
           style={{ width: cell, height: cell }}
         >
@@ -226,7 +226,7 @@ export function galleryTiles(count: number, width: number): GalleryTile[] {
 }
 
 /** A strip tile's picture: a progress circle while it loads, an error icon when it fails. */
-function GalleryImage({ uri }: { uri: string }): React.JSX.Element {
+function GalleryImage({ uri, name }: { uri: string; name: string }): React.JSX.Element {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <>
@@ -234,7 +234,7 @@ function GalleryImage({ uri }: { uri: string }): React.JSX.Element {
         {status === 'failed' ? (
           <MaterialIcons name="error-outline" size={28} color={ColorManager.grey} />
         ) : status === 'loading' ? (
-          <ActivityIndicator color={ColorManager.primary} />
+          <ActivityIndicator color={ColorManager.primary} accessibilityLabel="Loading picture" />
         ) : null}
       </View>
       <AuthImage
@@ -242,6 +242,7 @@ function GalleryImage({ uri }: { uri: string }): React.JSX.Element {
         style={StyleSheet.absoluteFill}
         placeholder={transparentPixel}
         onStatus={setStatus}
+        accessibilityLabel={name}
       />
     </>
   );
@@ -259,7 +260,7 @@ export function PhotoGalleryWidget({
     <View style={[styles.strip, { width }]} testID="photo-gallery" pointerEvents="none">
       {galleryTiles(images.length, width).map(({ index, width: w, more }) => (
         <View key={index} style={[styles.tile, { width: w }]} testID="photo-gallery-tile">
-          <GalleryImage uri={images[index]} />
+          <GalleryImage uri={images[index]} name={pictureOfText(index, images.length)} />
           {more !== undefined ? (
             <View style={styles.tileShade}>
               <AppText style={styles.tileMore}>{`+${more}`}</AppText>

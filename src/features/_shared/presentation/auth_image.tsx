@@ -2,7 +2,7 @@ import { Image } from '@/core/resources/drawing';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { absoluteImageUrl, authHeadersFor, avatarPlaceholder } from './auth_image_common';
+import { absoluteImageUrl, authHeadersFor, avatarPlaceholder, pictureName } from './auth_image_common';
 
 export type AuthImageProps = {
   /** The picture's address; empty or missing shows only the placeholder. */
@@ -15,6 +15,11 @@ export type AuthImageProps = {
   placeholder?: ImageSourcePropType | null;
   contentFit?: 'cover' | 'contain' | 'fill';
   testID?: string;
+  /**
+   * What the picture shows, for a screen reader (an author's name, "Picture 2 of 5"). Without one
+   * the picture is decorative: right for one inside a named button or beside its own caption.
+   */
+  accessibilityLabel?: string;
   /** Told when the picture has loaded or has failed (an empty address counts as failed). */
   onStatus?: (status: 'loaded' | 'failed') => void;
 };
@@ -27,6 +32,7 @@ export function AuthImage({
   placeholder = avatarPlaceholder,
   contentFit = 'cover',
   testID,
+  accessibilityLabel,
   onStatus,
 }: AuthImageProps): React.JSX.Element {
   const url = uri ? absoluteImageUrl(uri) : '';
@@ -39,9 +45,14 @@ export function AuthImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID} {...pictureName(accessibilityLabel)}>
       {placeholder !== null ? (
-        <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+        <Image
+          source={placeholder}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          accessibilityLabel=""
+        />
       ) : null}
       {url !== '' && !failed ? (
         <Image
@@ -49,6 +60,7 @@ export function AuthImage({
           source={{ uri: url, headers: authHeadersFor(url, token) }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
+          accessibilityLabel=""
           cachePolicy="disk"
           onLoad={() => onStatus?.('loaded')}
           onError={() => {

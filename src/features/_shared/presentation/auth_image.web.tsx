@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthImageProps } from './auth_image';
-import { absoluteImageUrl, authHeadersFor, avatarPlaceholder } from './auth_image_common';
+import { absoluteImageUrl, authHeadersFor, avatarPlaceholder, pictureName } from './auth_image_common';
 
 export type { AuthImageProps } from './auth_image';
 
@@ -18,6 +18,7 @@ export function AuthImage({
   placeholder = avatarPlaceholder,
   contentFit = 'cover',
   testID,
+  accessibilityLabel,
   onStatus,
 }: AuthImageProps): React.JSX.Element {
   const url = uri ? absoluteImageUrl(uri) : '';
@@ -56,9 +57,14 @@ export function AuthImage({
   }, [url, token]);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID} {...pictureName(accessibilityLabel)}>
       {placeholder !== null ? (
-        <Image source={placeholder} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+        <Image
+          source={placeholder}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          accessibilityLabel=""
+        />
       ) : null}
       {blobUrl ? (
         <Image
@@ -66,6 +72,7 @@ export function AuthImage({
           source={{ uri: blobUrl }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
+          accessibilityLabel=""
           onLoad={() => onStatus?.('loaded')}
           onError={() => {
             setLoaded(null);

@@ -59,3 +59,16 @@ export function absoluteImageUrl(url: string): string {
 }
 
 export const avatarPlaceholder = require('../../../../assets/images/avatar.png') as number;
+
+/**
+ * The props that name a picture's box for a screen reader: one image with that name, whichever of
+ * its placeholder and photo shows (both are drawn without a name of their own). Nothing for a
+ * decorative picture.
+ */
+export function pictureName(
+  label: string | undefined,
+): { accessible: true; accessibilityRole: 'image'; accessibilityLabel: string } | { accessible: false } {
+  return label
+    ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label }
+    : { accessible: false };
+}

@@ -10,6 +10,7 @@ import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/resources/
 import { shownName, type CommentItem } from '@/features/_shared/domain/social_entities';
 import { AppText, AppTextInput } from '@/core/resources/app_text';
 import { LinkedText } from './linked_text';
+import { NonFocusablePressable } from './non_focusable_pressable';
 import { Avatar, communityPictureUrl, userPictureUrl } from './social_avatar';
 
 /** The count line's text: "No comments yet", "1 Comment", "4 Comments". */
@@ -24,9 +25,9 @@ export function commentsNumberText(n: number): string {
 /** The comment-count line under a post or an announcement; a tap on it opens nothing. */
 export function commentsNumber(n: number): React.JSX.Element {
   return (
-    <Pressable testID="comments-number" onPress={() => undefined} style={styles.countLine}>
+    <NonFocusablePressable testID="comments-number" onPress={() => undefined} style={styles.countLine}>
       <AppText style={styles.countText}>{commentsNumberText(n)}</AppText>
-    </Pressable>
+    </NonFocusablePressable>
   );
 }
 
@@ -43,9 +44,10 @@ export type CommentsListProps = {
 /** One comment: the author's picture, a bubble with name and text, and its age. */
 export function CommentsList({ data, isOwner, token, onDelete }: CommentsListProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const author = shownName(data.authorNameEn, data.authorNameAr);
   return (
     <View style={styles.commentRow} testID="comment-row">
-      <Avatar uri={communityPictureUrl(data.authorPicture)} radius={16} token={token} />
+      <Avatar uri={communityPictureUrl(data.authorPicture)} radius={16} token={token} name={author} />
       <View style={styles.commentColumn}>
         <View style={[styles.bubble, { width: Math.max(0, width - 95) }]}>
           <View style={styles.bubbleHeader}>
@@ -54,7 +56,7 @@ export function CommentsList({ data, isOwner, token, onDelete }: CommentsListPro
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {shownName(data.authorNameEn, data.authorNameAr)}
+              {author}
             </AppText>
             {isOwner ? (
               <Pressable
@@ -167,9 +169,9 @@ export function NewsfeedCommentBox({ token, imagePath }: { token: string; imageP
   return (
     <View style={styles.promptRow} testID="newsfeed-comment-box">
       {/* The picture's tap opens nothing; one on the box reaches the card. */}
-      <Pressable onPress={() => undefined} accessible={false} testID="newsfeed-comment-picture">
+      <NonFocusablePressable onPress={() => undefined} testID="newsfeed-comment-picture">
         <Avatar uri={userPictureUrl(imagePath)} radius={12} token={token} />
-      </Pressable>
+      </NonFocusablePressable>
       <View style={[styles.prompt, { width: Math.max(0, width - 110) }]}>
         <AppText style={styles.promptText}>{tr(AppStrings.AddComment)}</AppText>
         <FontAwesome5

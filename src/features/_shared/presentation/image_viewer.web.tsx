@@ -7,8 +7,9 @@ import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
 import { AppText } from '@/core/resources/app_text';
 import { PageModal } from '@/core/state_renderer/page_scope';
 import { AuthImage } from './auth_image';
+import { NonFocusablePressable } from './non_focusable_pressable';
 import type { ImageViewerProps } from './image_viewer';
-import { transparentPixel } from './social_avatar';
+import { pictureOfText, transparentPixel } from './social_avatar';
 
 export type { ImageViewerProps } from './image_viewer';
 
@@ -145,7 +146,8 @@ export default function ImageViewer({ images, startIndex, title, token, onClose 
           ) : null}
         </View>
         <View ref={stageRef} style={styles.stage}>
-          <Pressable style={styles.fill} onPress={onStageTap} accessibilityLabel="Picture">
+          {/* A double tap zooms; keys and the zoom buttons do the same without it. */}
+          <NonFocusablePressable style={styles.fill} onPress={onStageTap}>
             <View
               testID="image-viewer-picture"
               style={[
@@ -159,9 +161,10 @@ export default function ImageViewer({ images, startIndex, title, token, onClose 
                 contentFit="contain"
                 placeholder={transparentPixel}
                 style={styles.fill}
+                accessibilityLabel={pictureOfText(index, images.length)}
               />
             </View>
-          </Pressable>
+          </NonFocusablePressable>
           {index > 0 ? (
             <View style={[styles.side, styles.left]}>
               <IconButton icon="chevron-back" label="Previous picture" onPress={() => go(index - 1)} />

@@ -42,19 +42,38 @@ function openLink(url: string): void {
 }
 
 const linkProps = (url: string): TextProps => ({ accessibilityRole: 'link', accessibilityHint: url });
+// Inside a control a link may be no control of its own: it still takes a tap.
+const plainLinkProps = (): TextProps => ({});
 
-export type LinkedTextProps = Omit<TextProps, 'children'> & { children: string };
+export type LinkedTextProps = Omit<TextProps, 'children'> & {
+  children: string;
+  /**
+   * The text sits inside a button: its links open on a tap but are no Tab stop and no link to a
+   * screen reader (a control inside a control reaches neither well). The page the button opens
+   * should show the same links as links.
+   */
+  insideControl?: boolean;
+};
 
 /**
  * User text whose web links and e-mail addresses can be tapped. Anything else, a "javascript:"
  * address included, stays plain text.
  */
-export function LinkedText({ children, ...props }: LinkedTextProps): React.JSX.Element {
+export function LinkedText({
+  children,
+  insideControl = false,
+  ...props
+}: LinkedTextProps): React.JSX.Element {
   const { Hyperlink, linkify } = loadLinks();
   // The links are cut from the inner text and take its props: it has none, so the outer text's
   // line limit and margins stay on the paragraph instead of turning each link into a block.
   return (
-    <Hyperlink linkify={linkify} linkStyle={styles.link} onPress={openLink} injectViewProps={linkProps}>
+    <Hyperlink
+      linkify={linkify}
+      linkStyle={styles.link}
+      onPress={openLink}
+      injectViewProps={insideControl ? plainLinkProps : linkProps}
+    >
       <AppText {...props}>
         <Text>{children}</Text>
       </AppText>

@@ -11,6 +11,7 @@ import { AppText } from '@/core/resources/app_text';
 import { PhotoGalleryWidget } from './attachment_views';
 import { commentsNumber, NewsfeedCommentBox } from './comments_views';
 import { LinkedText } from './linked_text';
+import { NonFocusablePressable } from './non_focusable_pressable';
 import { Avatar, communityPictureUrl } from './social_avatar';
 
 /** The votes line of a card: "1 vote", "7 votes", "No votes". */
@@ -39,6 +40,11 @@ export function jpegImagesOf(item: SocialItem, which: 'thumb' | 'filePath'): str
 // The author's picture and name take a tap of their own that opens nothing.
 const ignoreTap = (): void => undefined;
 
+/** What the card's open control is called: the post's text, or whose post it is. */
+export function postOpenLabel(item: Pick<SocialItem, 'postMsg' | 'userNameEn'>): string {
+  return item.postMsg.trim() || `${item.userNameEn.trim()}'s Post`;
+}
+
 export type PostWidgetProps<T extends SocialItem> = {
   /** The post or announcement shown. */
   data: T;
@@ -59,6 +65,10 @@ export type PostWidgetProps<T extends SocialItem> = {
 /**
  * The card of one course post or announcement: author, age, up to three lines of text, the
  * pictures or the number of files, the poll's votes and the comment count or prompt.
+ *
+ * The card itself is no control, so that its controls (delete, the open control) are not buttons
+ * inside a button: the text and pictures are the control that opens it, named by the text. A tap
+ * on any other part that takes no tap of its own opens it too.
  */
 export function PostWidget<T extends SocialItem>({
   data,
@@ -75,16 +85,20 @@ export function PostWidget<T extends SocialItem>({
   const total = totalVotes(data);
 
   return (
-    <Pressable testID="post-card" accessibilityRole="button" onPress={onTap} style={styles.card}>
+    <NonFocusablePressable testID="post-card" onPress={onTap} style={styles.card}>
       <View style={[styles.header, isOwner && styles.headerSpread]}>
-        <Pressable onPress={ignoreTap} accessible={false} testID="post-author-picture">
-          <Avatar uri={communityPictureUrl(data.userProfilePic)} radius={22} token={token} />
-        </Pressable>
+        <NonFocusablePressable onPress={ignoreTap} testID="post-author-picture">
+          <Avatar
+            uri={communityPictureUrl(data.userProfilePic)}
+            radius={22}
+            token={token}
+            name={data.userNameEn}
+          />
+        </NonFocusablePressable>
         {!isOwner ? <View style={styles.gap} /> : null}
         <View style={styles.headerText}>
-          <Pressable
+          <NonFocusablePressable
             onPress={ignoreTap}
-            accessible={false}
             testID="post-author"
             style={[styles.nameLine, { maxWidth: Math.max(0, width - 160) }]}
           >
@@ -100,7 +114,7 @@ export function PostWidget<T extends SocialItem>({
                 testID="post-badge"
               />
             ) : null}
-          </Pressable>
+          </NonFocusablePressable>
           <View style={styles.timeLine}>
             <AppText style={styles.time}>{data.timeCalculation()}</AppText>
             {isPoll ? (
@@ -121,21 +135,28 @@ export function PostWidget<T extends SocialItem>({
         ) : null}
       </View>
 
-      <LinkedText style={styles.text} numberOfLines={3} ellipsizeMode="tail">
-        {data.postMsg}
-      </LinkedText>
+      <Pressable
+        testID="post-open"
+        accessibilityRole="button"
+        accessibilityLabel={postOpenLabel(data)}
+        onPress={onTap}
+      >
+        <LinkedText style={styles.text} numberOfLines={3} ellipsizeMode="tail" insideControl>
+          {data.postMsg}
+        </LinkedText>
 
-      {data.attachments.length > 0 ? (
-        images ? (
-          <PhotoGalleryWidget images={images} width={Math.max(0, width - 60)} />
-        ) : (
-          <View style={styles.attachedBox} testID="attached-files">
-            <AppText style={styles.attachedText}>
-              {`${data.attachments.length} ${tr(AppStrings.AttachedFiles)}`}
-            </AppText>
-          </View>
-        )
-      ) : null}
+        {data.attachments.length > 0 ? (
+          images ? (
+            <PhotoGalleryWidget images={images} width={Math.max(0, width - 60)} />
+          ) : (
+            <View style={styles.attachedBox} testID="attached-files">
+              <AppText style={styles.attachedText}>
+                {`${data.attachments.length} ${tr(AppStrings.AttachedFiles)}`}
+              </AppText>
+            </View>
+          )
+        ) : null}
+      </Pressable>
 
       <View style={styles.divider} />
 
@@ -150,7 +171,7 @@ export function PostWidget<T extends SocialItem>({
       ) : (
         <NewsfeedCommentBox token={token} imagePath={imagePath} />
       )}
-    </Pressable>
+    </NonFocusablePressable>
   );
 }
 

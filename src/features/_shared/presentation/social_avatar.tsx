@@ -8,6 +8,11 @@ export const transparentPixel = {
   uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
 };
 
+/** "Picture 2 of 5": the name of one of an item's pictures. */
+export function pictureOfText(index: number, count: number): string {
+  return `Picture ${index + 1} of ${count}`;
+}
+
 /** An author's picture: its path on the community API ("" without a path). */
 export function communityPictureUrl(path: string): string {
   return path.trim() === '' ? '' : Constant.communityUrl + path;
@@ -29,11 +34,14 @@ export function Avatar({
   uri,
   radius,
   token,
+  name,
   testID,
 }: {
   uri: string;
   radius: number;
   token: string;
+  /** Whose picture it is, for a screen reader; none for the student's own beside a field. */
+  name?: string;
   testID?: string;
 }): React.JSX.Element {
   return (
@@ -41,6 +49,7 @@ export function Avatar({
       uri={uri}
       token={token}
       testID={testID}
+      accessibilityLabel={name?.trim() || undefined}
       style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
     />
   );

@@ -174,7 +174,7 @@ export function DetailsCard({ item, name, token, menu, onVote }: DetailsCardProp
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Avatar uri={communityPictureUrl(item.userProfilePic)} radius={22} token={token} />
+        <Avatar uri={communityPictureUrl(item.userProfilePic)} radius={22} token={token} name={name} />
         <View style={styles.headerText}>
           <AppText style={[styles.name, { maxWidth: width / 1.8 }]} numberOfLines={2} ellipsizeMode="tail">
             {name}

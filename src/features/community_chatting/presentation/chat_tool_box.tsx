@@ -1,6 +1,6 @@
 import { Ionicons } from '@/core/resources/icons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { AppText, AppTextInput } from '@/core/resources/app_text';
@@ -12,13 +12,45 @@ export type ChatToolBoxProps = {
   onPlus: () => void;
 };
 
+type KeyEvent = NativeSyntheticEvent<{ key?: string; repeat?: boolean }>;
+
+/** The keys that hold the focused microphone button down, as a finger does. */
+function isHoldKey(key: string | undefined): boolean {
+  return key === ' ' || key === 'Spacebar' || key === 'Enter';
+}
+
 /**
  * The bar under the messages: attachments, the text area and the hold-to-record button.
  * The text field keeps what is typed to itself; nothing sends it.
+ *
+ * The microphone records while it is held: by a long press, or (in the browser) while Space or
+ * Enter is held on it, since keys never make a long press.
  */
 export function ChatToolBox({ recording, onLongPressStart, onLongPressEnd, onPlus }: ChatToolBoxProps) {
   const [text, setText] = useState('');
-  const holding = useRef(false);
+  // What holds the button down now: a note ends only when that lets go.
+  const holding = useRef<'touch' | 'key' | null>(null);
+  const hold = (by: 'touch' | 'key') => {
+    if (holding.current) return;
+    holding.current = by;
+    onLongPressStart();
+  };
+  const release = (by: 'touch' | 'key') => {
+    if (holding.current !== by) return;
+    holding.current = null;
+    onLongPressEnd();
+  };
+  // Key events reach a view in the browser only (react-native-web passes them on).
+  const keyHold = {
+    onKeyDown: (e: KeyEvent) => {
+      if (!isHoldKey(e.nativeEvent.key)) return;
+      // Held down, the key repeats: one note.
+      if (!e.nativeEvent.repeat) hold('key');
+    },
+    onKeyUp: (e: KeyEvent) => {
+      if (isHoldKey(e.nativeEvent.key)) release('key');
+    },
+  };
   return (
     <View style={styles.box} testID="chat-tool-box">
       <Pressable
@@ -49,16 +81,12 @@ export function ChatToolBox({ recording, onLongPressStart, onLongPressEnd, onPlu
         accessibilityRole="button"
         accessibilityLabel="Hold to record a voice note"
         delayLongPress={350}
-        onLongPress={() => {
-          holding.current = true;
-          onLongPressStart();
-        }}
-        onPressOut={() => {
-          // A short tap is no long press: nothing to end.
-          if (!holding.current) return;
-          holding.current = false;
-          onLongPressEnd();
-        }}
+        onLongPress={() => hold('touch')}
+        // A short tap is no long press: nothing to end.
+        onPressOut={() => release('touch')}
+        {...keyHold}
+        // Focus leaving the button lets go of it too: its key-up would go elsewhere.
+        onBlur={() => release('key')}
         style={[
           styles.mic,
           { shadowColor: recording ? ColorManager.orange2 : ColorManager.grey2 },

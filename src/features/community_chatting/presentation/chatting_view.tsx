@@ -316,7 +316,13 @@ export function ChattingView({
               }
             />
             <View style={styles.strip}>
-              {peer ? <AuthImage uri={peerPhotoUrl(peer.number)} style={styles.peerPhoto} /> : null}
+              {peer ? (
+                <AuthImage
+                  uri={peerPhotoUrl(peer.number)}
+                  style={styles.peerPhoto}
+                  accessibilityLabel={peerName}
+                />
+              ) : null}
               <AppText style={styles.peerName} testID="chat-peer-name">
                 {peerName}
               </AppText>

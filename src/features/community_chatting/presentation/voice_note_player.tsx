@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ColorManager, withOpacity } from '@/core/resources/color_manager';
 import { audioKit } from '@/core/services/audio_kit';
 import { AppText } from '@/core/resources/app_text';
+import { NonFocusablePressable } from '@/features/_shared/presentation/non_focusable_pressable';
 import { barCount, formattedTime, lastPlayedBar, msPerBar, randomBarHeights } from './voice_note_math';
 
 export type AudioWaveProps = {
@@ -35,10 +36,8 @@ export function AudioWave({ width, durationMs, positionMs, color, onSeek }: Audi
       importantForAccessibility="no-hide-descendants"
     >
       {bars.map((height, i) => (
-        <Pressable
+        <NonFocusablePressable
           key={i}
-          accessible={false}
-          focusable={false}
           onPress={() => onSeek(i * perBar)}
           hitSlop={{ top: 12, bottom: 12 }}
           style={[styles.bar, { height, backgroundColor: withAlpha(color, i <= played ? 255 : 102) }]}

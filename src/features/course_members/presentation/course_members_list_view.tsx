@@ -79,7 +79,13 @@ function MemberRow({
   const name = member.nameEn.trim();
   const content = (
     <View style={styles.card}>
-      <AuthImage uri={memberPhotoUrl(member)} token={token} style={styles.photo} />
+      {/* An instructor's row is a button named after them: its photo needs no name of its own. */}
+      <AuthImage
+        uri={memberPhotoUrl(member)}
+        token={token}
+        style={styles.photo}
+        accessibilityLabel={member.isLect ? undefined : name}
+      />
       <AppText
         style={[styles.name, { width: Math.max(0, width - 160) }]}
         numberOfLines={1}

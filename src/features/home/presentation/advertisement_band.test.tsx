@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { AdvertisementItem, ContentItem } from '@/features/advertisements/domain/advertisement_entities';
-import { AdvertisementBand } from './advertisement_band';
+import { AdvertisementBand, AdvertisementPage } from './advertisement_band';
 import { AUTO_PLAY_INTERVAL_MS, SLIDE_MS, wrapIndex } from './carousel';
 
 jest.mock('@/core/utility/notification_router', () => ({
@@ -128,4 +128,19 @@ it.each([
   [-4, 3, 2],
 ])('position %i of %i pages is page %i', (position, n, index) => {
   expect(wrapIndex(position, n)).toBe(index);
+});
+
+describe('advertisement names', () => {
+  const image = new ContentItem('IMAGE', 'https://ads.example.test/a.png', '', '', '');
+  const text = new ContentItem('TEXT', 'Campus news', '', '#14275A', '');
+  it.each([
+    ['its texts, its picture beside them decorative', [text, image], 'Campus news', ''],
+    ['its place, for pictures only', [image], 'Advertisement 2 of 3', 'Advertisement 2 of 3'],
+  ])('a page is named by %s', (_, content, pageName, pictureName) => {
+    render(
+      <AdvertisementPage ad={new AdvertisementItem(1, '#FFFFFF', 0, '/news', content)} index={1} count={3} />,
+    );
+    expect(screen.getByTestId('ad-page', hidden).props.accessibilityLabel).toBe(pageName);
+    expect(screen.getByTestId('ad-picture', hidden).props.accessibilityLabel).toBe(pictureName);
+  });
 });

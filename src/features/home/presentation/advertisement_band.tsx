@@ -14,7 +14,25 @@ import { Carousel } from './carousel';
 
 export const BAND_HEIGHT = 160;
 
-function PartView({ part, alone }: { part: AdPart; alone: boolean }): React.JSX.Element {
+/** An advertisement's name: its texts, or its place among the pages for one of pictures only. */
+export function advertisementName(ad: AdvertisementItem, index: number, count: number): string {
+  const texts = ad.content
+    .filter((p) => p.type === 'TEXT')
+    .map((p) => p.content.trim())
+    .filter((t) => t !== '');
+  return texts.length > 0 ? texts.join(' ') : `Advertisement ${index + 1} of ${count}`;
+}
+
+function PartView({
+  part,
+  alone,
+  pictureName,
+}: {
+  part: AdPart;
+  alone: boolean;
+  /** Empty when the page's texts say what it is. */
+  pictureName: string;
+}): React.JSX.Element {
   if (part.kind === 'text') {
     return (
       <AppText
@@ -30,11 +48,13 @@ function PartView({ part, alone }: { part: AdPart; alone: boolean }): React.JSX.
   }
   return (
     <Image
+      testID="ad-picture"
       source={{ uri: part.uri }}
       style={alone ? StyleSheet.absoluteFill : styles.rowImage}
       contentFit={part.fit}
       cachePolicy="disk"
       draggable={false}
+      accessibilityLabel={pictureName}
     />
   );
 }
@@ -43,23 +63,31 @@ function PartView({ part, alone }: { part: AdPart; alone: boolean }): React.JSX.
 export function AdvertisementPage({
   ad,
   canTap = () => true,
+  index = 0,
+  count = 1,
 }: {
   ad: AdvertisementItem;
   canTap?: () => boolean;
+  /** Its place among the band's pages, which names a page without texts. */
+  index?: number;
+  count?: number;
 }): React.JSX.Element {
   const layout = adPageLayout(ad);
+  const label = advertisementName(ad, index, count);
+  const hasText = layout.parts.some((p) => p.kind === 'text');
+  const pictureName = hasText ? '' : label;
   const { background } = layout;
   const single = layout.arrangement === 'single';
   const centred = background.kind === 'gradient';
   const content: ReactNode =
     layout.parts.length === 0 ? null : single ? (
       <View style={[styles.single, centred ? styles.centred : styles.topStart]}>
-        <PartView part={layout.parts[0]} alone />
+        <PartView part={layout.parts[0]} alone pictureName={pictureName} />
       </View>
     ) : (
       <View style={styles.row}>
         {layout.parts.map((part, i) => (
-          <PartView key={i} part={part} alone={false} />
+          <PartView key={i} part={part} alone={false} pictureName={pictureName} />
         ))}
       </View>
     );
@@ -77,10 +105,6 @@ export function AdvertisementPage({
       </LinearGradient>
     );
   const link = tapLink(ad.link);
-  const label = ad.content
-    .filter((p) => p.type === 'TEXT')
-    .map((p) => p.content)
-    .join(' ');
   if (link === undefined) {
     return (
       <View testID="ad-page" style={styles.page} accessibilityLabel={label}>
@@ -136,7 +160,9 @@ export function AdvertisementBand({
             items={advertisements}
             onPageChanged={onIndexChanged}
             active={active}
-            renderPage={(ad, _index, canTap) => <AdvertisementPage ad={ad} canTap={canTap} />}
+            renderPage={(ad, i, canTap) => (
+              <AdvertisementPage ad={ad} canTap={canTap} index={i} count={advertisements.length} />
+            )}
           />
         </View>
       </View>

@@ -136,7 +136,13 @@ export function PublicHomeView(): React.JSX.Element {
         locations={[0, 0.6]}
         style={StyleSheet.absoluteFill}
       />
-      <Image source={logo} style={styles.logo} contentFit="cover" contentPosition="top" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="cover"
+        contentPosition="top"
+        accessibilityLabel="Calderwyn"
+      />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <Pressable
           accessibilityRole="button"

@@ -40,6 +40,7 @@ export function NewsItemScreen({ item }: { item: NewsItem }): React.JSX.Element 
             contentFit="fill"
             cachePolicy="disk"
             onError={() => setPictureFailed(true)}
+            accessibilityLabel={item.titleEn}
           />
         ) : null}
         <Pressable

@@ -71,6 +71,7 @@ function Card({
             placeholder={null}
             style={styles.photo}
             testID="identity-photo"
+            accessibilityLabel={identity.nameEn.trim() || identity.nameAr.trim()}
           />
         </View>
         <View style={styles.side}>

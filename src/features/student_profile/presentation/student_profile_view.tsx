@@ -52,7 +52,13 @@ function Header({ profile, token }: { profile: StudentProfile; token: string }) 
       <AppText style={styles.headerFaculty}>{profile.eduInfo.facultyName}</AppText>
       <AppText style={styles.headerDepartment}>{profile.eduInfo.depName}</AppText>
       <View style={styles.photoSlot}>
-        <AuthImage uri={profilePhotoUrl(profile)} token={token} style={styles.photo} testID="profile-photo" />
+        <AuthImage
+          uri={profilePhotoUrl(profile)}
+          token={token}
+          style={styles.photo}
+          testID="profile-photo"
+          accessibilityLabel={profile.nameEn.trim()}
+        />
       </View>
     </View>
   );

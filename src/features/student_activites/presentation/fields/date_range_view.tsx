@@ -24,7 +24,8 @@ export const DateRangeWidget = React.memo(function DateRangeWidget({
       <Pressable
         testID={`date-range-field-${field.fieldId}`}
         accessibilityRole="button"
-        accessibilityLabel={`${field.label}: pick a range`}
+        // The name holds what the field shows, so that voice control finds it by what it reads.
+        accessibilityLabel={`${field.label}: From ${ui?.from ?? ''} to ${ui?.to ?? ''}, pick a range`}
         onPress={() => setOpen(true)}
         style={[fieldStyles.card, fieldStyles.blueCard, fieldStyles.row]}
       >
