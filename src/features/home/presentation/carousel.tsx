@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
+import { useReducedMotion } from '@/core/resources/reduced_motion';
 
 export const AUTO_PLAY_INTERVAL_MS = 5000;
 export const SLIDE_MS = 800;
@@ -92,7 +93,8 @@ export type CarouselProps<T> = {
 
 /**
  * One page in view. With two or more pages they wrap round both ways and advance every 5 seconds,
- * sliding for 800 ms; the student can swipe between them. One page stands still.
+ * sliding for 800 ms; the student can swipe between them. One page stands still, and so do all of
+ * them while the system asks for reduced motion (a swipe still turns them).
  */
 export function Carousel<T>({
   items,
@@ -106,6 +108,7 @@ export function Carousel<T>({
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
   const [swipes, setSwipes] = useState(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
     motion.listen(
@@ -119,10 +122,10 @@ export function Carousel<T>({
   });
 
   useEffect(() => {
-    if (!loops || width === 0 || !active) return;
+    if (!loops || width === 0 || !active || still) return;
     const timer = setInterval(() => motion.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [loops, width, swipes, motion, active]);
+  }, [loops, width, swipes, motion, active, still]);
 
   // The track runs left to right in both directions; the pages keep the app's own.
   const pageDirection = MyApp.instance.rightToLeft ? 'rtl' : 'ltr';
