@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/core/resources/app_text';
+import { FitText } from '@/core/resources/app_text';
 import { eagerScreen, type LazyScreen } from '@/core/utility/lazy_screen';
 import { HomeView as HomeViewPage } from '@/features/home/presentation/home_view';
 import { ServicesListView as ServicesListViewPage } from '@/features/student_services/presentation/services_list_view';
@@ -68,7 +68,13 @@ export function MainNavBarView(): ReactElement {
               color={focused ? ColorManager.primary : ColorManager.lightGrey}
             />
           ),
-          tabBarLabel: ({ focused }) => <AppText style={tabLabelStyle(focused)}>{tab.name}</AppText>,
+          // The label may take the whole width of its tab, and shrinks where even that is too narrow.
+          tabBarItemStyle: styles.item,
+          tabBarLabel: ({ focused }) => (
+            <FitText style={tabLabelStyle(focused)} numberOfLines={1}>
+              {tab.name}
+            </FitText>
+          ),
         };
       }}
     >
@@ -80,6 +86,7 @@ export function MainNavBarView(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  item: { paddingHorizontal: 0 },
   bar: {
     backgroundColor: ColorManager.white,
     borderTopLeftRadius: 20,
@@ -98,8 +105,12 @@ const styles = StyleSheet.create({
   },
 });
 
+// A label on one line keeps its whole height: the bar is shorter than icon and label together.
+const tabLabelStyles = StyleSheet.create({
+  focused: { ...getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), flexShrink: 0 },
+  other: { ...getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), flexShrink: 0 },
+});
+
 function tabLabelStyle(focused: boolean) {
-  return focused
-    ? getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins)
-    : getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins);
+  return focused ? tabLabelStyles.focused : tabLabelStyles.other;
 }
