@@ -6,6 +6,8 @@ import { MINIMUM_FONT_SCALE, type FittedFont } from './fit_font_types';
 export { MINIMUM_FONT_SCALE, type FittedFont } from './fit_font_types';
 
 const MEASURING = 'fit-font-measuring';
+/** Less than this much too wide is rounding, not a cut. */
+const FIT_TOLERANCE = 0.05;
 
 /** Keeps words whole while a text is measured, in its nested parts too (they break words themselves). */
 function measuringRule(): void {
@@ -14,6 +16,18 @@ function measuringRule(): void {
   rule.id = MEASURING;
   rule.textContent = `.${MEASURING}, .${MEASURING} * { overflow-wrap: normal !important; }`;
   document.head.appendChild(rule);
+}
+
+/** The width of the element's text as drawn and the room its box has, to a fraction of a pixel. */
+function widthsOf(el: HTMLElement): { text: number; room: number } {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const text = range.getBoundingClientRect().width;
+  const computed = getComputedStyle(el);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const room =
+    el.getBoundingClientRect().width - sides.reduce((sum, k) => sum + (parseFloat(computed[k]) || 0), 0);
+  return { text, room };
 }
 
 /**
@@ -28,19 +42,20 @@ export function fitScale(el: HTMLElement, fontSize: number, minimumScale: number
   measuringRule();
   el.classList.add(MEASURING);
   try {
+    const margins = getComputedStyle(el);
+    const across = (parseFloat(margins.marginLeft) || 0) + (parseFloat(margins.marginRight) || 0);
     style.minWidth = '0px';
-    style.maxWidth = '100%';
+    style.maxWidth = `calc(100% - ${across}px)`;
     style.fontSize = `${fontSize}px`;
-    const computed = getComputedStyle(el);
-    const padding = parseFloat(computed.paddingLeft) + parseFloat(computed.paddingRight) || 0;
-    const need = el.scrollWidth - padding;
-    const room = el.clientWidth - padding;
-    if (need <= room || room <= 0) return 1;
-    let scale = Math.max(minimumScale, Math.floor((room / need) * 100) / 100);
+    const { text, room } = widthsOf(el);
+    if (text - room <= FIT_TOLERANCE) return 1;
+    if (room <= 0) return minimumScale;
+    let scale = Math.max(minimumScale, Math.floor((room / text) * 100) / 100);
     // Glyphs do not narrow exactly in step with the size: go down until it fits.
     for (let i = 0; i < 10 && scale > minimumScale; i++) {
       style.fontSize = `${fontSize * scale}px`;
-      if (el.scrollWidth <= el.clientWidth) break;
+      const now = widthsOf(el);
+      if (now.text - now.room <= FIT_TOLERANCE) break;
       scale = Math.max(minimumScale, scale - 0.02);
     }
     return scale;

@@ -9,6 +9,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { useFittedFontSize } from '@/core/resources/fit_font';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
+import { mirroredTextAlign, useRightToLeft } from '@/core/resources/text_direction';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
@@ -56,6 +57,8 @@ export function HomeHeader({
 
   // A long name wraps; a name too long for the line on its own gets a smaller size.
   const greeting = useFittedFontSize(GREETING_SIZE, user?.firstNameEn);
+  // Its lines start where the layout does, as every text's do.
+  const textAlign = useRightToLeft() ? mirroredTextAlign(undefined) : undefined;
 
   const statusBar = insets?.top ?? 0;
   return (
@@ -86,7 +89,15 @@ export function HomeHeader({
             </View>
             <View style={styles.texts}>
               <Animated.Text
-                style={[styles.greetingLine, { color: textColor, fontSize: greeting.fontSize }]}
+                style={[
+                  styles.greetingLine,
+                  {
+                    color: textColor,
+                    fontSize: greeting.fontSize,
+                    fontFamily: nameStyle?.fontFamily,
+                    textAlign,
+                  },
+                ]}
                 allowFontScaling={false}
                 {...greeting.textProps}
               >
@@ -115,7 +126,10 @@ export function HomeHeader({
   );
 }
 
-/** A part of the greeting takes its size from the whole line, which fits it to the header. */
+/**
+ * A part of the greeting takes its size from the whole line, which fits it to the header; the line
+ * has the name's face too, so that its height is the parts' own.
+ */
 function greetingFace({ fontSize: _size, ...face }: TextStyle): TextStyle | undefined {
   return resolveFontStyle(face);
 }

@@ -41,6 +41,8 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const ICON_SIZE = 16;
 const LABEL_SIZE = 12;
+/** Poppins' own line height at the label's size. */
+const LABEL_LINE_HEIGHT = 18;
 
 /** The signed-in student's shell: four pages, all built at once and kept alive while tabs change. */
 export function MainNavBarView(): ReactElement {
@@ -68,13 +70,7 @@ export function MainNavBarView(): ReactElement {
               color={focused ? ColorManager.primary : ColorManager.lightGrey}
             />
           ),
-          // The label may take the whole width of its tab, and shrinks where even that is too narrow.
-          tabBarItemStyle: styles.item,
-          tabBarLabel: ({ focused }) => (
-            <FitText style={tabLabelStyle(focused)} numberOfLines={1}>
-              {tab.name}
-            </FitText>
-          ),
+          tabBarLabel: ({ focused }) => <FitText style={tabLabelStyle(focused)}>{tab.name}</FitText>,
         };
       }}
     >
@@ -86,7 +82,6 @@ export function MainNavBarView(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 0 },
   bar: {
     backgroundColor: ColorManager.white,
     borderTopLeftRadius: 20,
@@ -105,10 +100,12 @@ const styles = StyleSheet.create({
   },
 });
 
-// A label on one line keeps its whole height: the bar is shorter than icon and label together.
+// A label may reach into its tab's padding of 5 points either side and shrinks where even that is
+// too narrow, on the line height of its designed size so that it stays level with the others.
+const labelFit = { marginHorizontal: -4, lineHeight: LABEL_LINE_HEIGHT } as const;
 const tabLabelStyles = StyleSheet.create({
-  focused: { ...getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), flexShrink: 0 },
-  other: { ...getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), flexShrink: 0 },
+  focused: { ...getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), ...labelFit },
+  other: { ...getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), ...labelFit },
 });
 
 function tabLabelStyle(focused: boolean) {
