@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, withApp } from './harness';
+import { NETWORK_ERRORS, screenshot, withApp } from './harness';
 import { noCrash, openPath, signIn } from './student_steps';
 
 const WAIT = { timeout: 15000 };
@@ -88,6 +88,7 @@ test('at 200 % zoom the greeting, the tab labels, the identity card and the time
       assert.ok(greeting.box.x + greeting.box.width <= bell.x, 'the greeting runs under the bell');
       await assertTabLabelsWhole(page);
       await page.getByTestId('ad-band').waitFor(WAIT);
+      await page.waitForTimeout(700); // the header's colour change
       await screenshot(page, 'zoom-home');
 
       await page.getByTestId('tab-Community').click();
@@ -142,7 +143,7 @@ test('at 200 % zoom the greeting, the tab labels, the identity card and the time
       assert.ok(line.height < 30, 'at a phone width the greeting is one line');
       noCrash(consoleErrors);
     },
-    { path: '/login', viewport: ZOOMED, allowConsoleErrors: true },
+    { path: '/login', viewport: ZOOMED, allowConsoleErrors: NETWORK_ERRORS },
   );
 });
 
@@ -166,8 +167,10 @@ async function signOpacities(page: Page): Promise<number[]> {
 
 test('with reduced motion the advertisements stay on their first page and the warning sign stands still; a swipe still turns them', async () => {
   await withApp(
-    async ({ page, consoleErrors }) => {
+    async ({ page, url, consoleErrors }) => {
+      // Asked for before the app starts.
       await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(url + '/login');
       await signIn(page);
       await page.getByTestId('ad-band').waitFor(WAIT);
       await page.getByTestId('alert-card').first().waitFor(WAIT);
@@ -192,12 +195,15 @@ test('with reduced motion the advertisements stay on their first page and the wa
 
       // Once the system no longer asks for it, both move again.
       await page.emulateMedia({ reducedMotion: 'no-preference' });
+      // The browser tells the page at its next frame.
+      await page.waitForFunction(() => !matchMedia('(prefers-reduced-motion: reduce)').matches);
+      await page.waitForTimeout(300);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       assert.ok(new Set(await signOpacities(page)).size >= 3, 'the sign does not blink again');
       await page.clock.runFor(6000);
       assert.equal(await currentDot(page), 2);
       noCrash(consoleErrors);
     },
-    { path: '/login', allowConsoleErrors: true },
+    { goto: false, allowConsoleErrors: NETWORK_ERRORS },
   );
 });

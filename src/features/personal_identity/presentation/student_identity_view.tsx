@@ -26,6 +26,8 @@ const PHOTO_SIZE = 95;
 const CODE_BORDER = 10;
 /** Room kept beside the code box where the screen is narrower than it. */
 const CODE_SIDE_ROOM = 8;
+/** Smaller than this a phone's camera hardly reads the code. */
+const QR_MIN_SIZE = 100;
 
 /** The photo's address on the student API; "" when the card has no photo path. */
 export function identityPhotoUrl(identity: StudentIdentity): string {
@@ -103,7 +105,7 @@ function Card({
         <View style={styles.codeBox}>
           <QrGenerator
             outputOtp={viewModel.outputOtp}
-            size={Math.min(QR_SIZE, width - 2 * (CODE_BORDER + CODE_SIDE_ROOM))}
+            size={Math.max(QR_MIN_SIZE, Math.min(QR_SIZE, width - 2 * (CODE_BORDER + CODE_SIDE_ROOM)))}
           />
         </View>
         <View style={styles.gap10} />
