@@ -66,8 +66,8 @@ export function fitScale(el: HTMLElement, fontSize: number, minimumScale: number
 }
 
 /**
- * The browser ignores adjustsFontSizeToFit: measure the text whenever its box, the window or
- * `remeasure` changes.
+ * The browser ignores adjustsFontSizeToFit: measure the text before it is first drawn, and again
+ * whenever its box, the window or `remeasure` changes.
  */
 export function useFittedFontSize(
   fontSize: number,
@@ -81,14 +81,18 @@ export function useFittedFontSize(
     const el = element.current;
     if (el?.isConnected) setScale(fitScale(el, fontSize, minimumScale));
   }, [fontSize, minimumScale]);
+  const ref = useCallback((node: unknown) => {
+    element.current = node instanceof HTMLElement ? node : null;
+  }, []);
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      element.current = (e.nativeEvent as unknown as { target?: HTMLElement }).target ?? null;
+      // A component that does not hand its element to refs still names it in its layout event.
+      element.current ??= (e.nativeEvent as unknown as { target?: HTMLElement }).target ?? null;
       measure();
     },
     [measure],
   );
   // A wider window may leave the box as it is (sized by its shrunken text): measure again.
   useLayoutEffect(measure, [measure, width, remeasure]);
-  return { fontSize: fontSize * scale, textProps: { onLayout } };
+  return { fontSize: fontSize * scale, textProps: { ref, onLayout } };
 }
