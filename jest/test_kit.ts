@@ -2,6 +2,7 @@
 // check, the sandbox started in-process with the app's hosts pointed at it, a client
 // signed in as a demo student, and the checks every model's field table must pass.
 import { create, type AxiosInstance } from 'axios';
+import { AccessibilityInfo } from 'react-native';
 
 import { AppPreferences } from '@/core/app/app_prefs';
 import { Constant } from '@/core/app/constant';
@@ -17,6 +18,23 @@ export { FakeNetworkInfo } from '@/core/network/network_info_fake';
 export type { Sandbox } from '../sandbox/src/server';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Stands in for the system's reduced-motion setting in a test file: the app asks it once, then
+ * follows its change event. Call before the file's first render; `set` inside act().
+ */
+export function fakeReducedMotion(initially = false): { set(on: boolean): void } {
+  let changed: (on: boolean) => void = () => {};
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(initially);
+  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((
+    _event: string,
+    handler: (on: boolean) => void,
+  ) => {
+    changed = handler;
+    return { remove: () => {} };
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  return { set: (on) => changed(on) };
+}
 
 /** A storage backend over a map, to look at what was written or to reopen a store from. */
 export function memoryBackend(

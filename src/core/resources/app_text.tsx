@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fontFaceFor } from '@/core/resources/font_manager';
+import { useFittedFontSize } from './fit_font';
 import { mirroredTextAlign, useRightToLeft } from './text_direction';
 import { languageMark, type TextLanguage } from './text_language';
 
@@ -79,6 +80,45 @@ export function AppText({ style, ...props }: TextProps): React.JSX.Element {
       ? { ref: langRefs[mark ?? 'none'] as unknown as React.Ref<Text> }
       : { accessibilityLanguage: mark };
   return <Text {...props} {...language} allowFontScaling={false} style={textStyle(style, rightToLeft)} />;
+}
+
+/** What a fitted text is measured again for: its words, face and size. */
+function fitKey(children: React.ReactNode, style: TextStyle | undefined): string {
+  const words = React.Children.toArray(children)
+    .filter((c) => typeof c === 'string' || typeof c === 'number')
+    .join('');
+  return `${words}|${style?.fontFamily ?? ''}|${String(style?.fontWeight ?? '')}|${style?.fontSize ?? ''}`;
+}
+
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * AppText that shrinks where its longest word, or its one line with `numberOfLines` 1, would not fit
+ * its width (an enlarged page or a narrow window), down to half its size; otherwise it wraps as usual.
+ */
+export function FitText({ style, onLayout, children, ...props }: TextProps): React.JSX.Element {
+  const resolved = useTextStyle(style);
+  const designed = resolved?.fontSize ?? DEFAULT_FONT_SIZE;
+  const fit = useFittedFontSize(designed, fitKey(children, resolved));
+  const fitLayout = fit.textProps.onLayout;
+  return (
+    <Text
+      {...props}
+      {...fit.textProps}
+      onLayout={
+        onLayout && fitLayout
+          ? (e) => {
+              fitLayout(e);
+              onLayout(e);
+            }
+          : (fitLayout ?? onLayout)
+      }
+      allowFontScaling={false}
+      style={fit.fontSize === designed ? resolved : [resolved, { fontSize: fit.fontSize }]}
+    >
+      {children}
+    </Text>
+  );
 }
 
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput(

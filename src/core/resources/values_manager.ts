@@ -21,3 +21,9 @@ export const AppPadding = {
   p20: 20,
   p30: 30,
 } as const;
+
+/**
+ * Narrower than any phone: a page enlarged in the browser (200 % of a phone is under 200 points).
+ * Below it, rows laid out for a phone's width give their texts room by stacking or narrowing.
+ */
+export const NARROW_SCREEN_WIDTH = 320;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants, FontSize } from '@/core/resources/font_manager';
 import { getBolderStyle, getBoldestStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/core/resources/app_text';
+import { AppText, FitText } from '@/core/resources/app_text';
 import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
 
 export type SectionHeaderProps = {
@@ -32,7 +32,7 @@ export function SectionHeader({
   return (
     <View testID="section-header" style={styles.row}>
       <View style={styles.left}>
-        <AppText style={[styles.title, isWhite && styles.titleWhite]}>{title}</AppText>
+        <FitText style={[styles.title, isWhite && styles.titleWhite]}>{title}</FitText>
         <View style={styles.gap10} />
         <AppText style={styles.subTitle}>{subTitle}</AppText>
       </View>
@@ -62,8 +62,10 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
+  // Where title and link do not fit side by side, the link goes under the title, at the end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
@@ -75,6 +77,6 @@ const styles = StyleSheet.create({
   subTitle: getBolderStyle(ColorManager.grey2, FontSize.s18),
   gap10: { width: 10 },
   gap5: { width: 5 },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto' },
   linkText: { ...getBoldestStyle(ColorManager.blue, FontSize.s12), marginTop: 2 },
 });

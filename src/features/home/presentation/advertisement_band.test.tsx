@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { fakeReducedMotion } from '@test-kit';
 import { AdvertisementItem, ContentItem } from '@/features/advertisements/domain/advertisement_entities';
 import { AdvertisementBand, AdvertisementPage } from './advertisement_band';
 import { AUTO_PLAY_INTERVAL_MS, SLIDE_MS, wrapIndex } from './carousel';
@@ -11,6 +12,7 @@ jest.mock('@/core/utility/notification_router', () => ({
 // eslint-disable-next-line import/first
 import { NotificationRouter } from '@/core/utility/notification_router';
 
+const system = fakeReducedMotion(false);
 const hidden = { includeHiddenElements: true };
 const ad = (id: number, words: string, link = '') =>
   new AdvertisementItem(id, '#FCA311', 0, link, [new ContentItem('TEXT', words, '', '#14275A', '')]);
@@ -84,6 +86,19 @@ describe('advertisement band', () => {
     act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + SLIDE_MS));
     expect(currentDot()).toBe(0);
     act(() => viewport.props.onBlur());
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + SLIDE_MS));
+    expect(currentDot()).toBe(1);
+  });
+
+  it('stands still while the system asks for reduced motion, and goes on once it no longer does', async () => {
+    render(<Band ads={[ad(1, 'First'), ad(2, 'Second')]} />);
+    await act(async () => {});
+    layOut();
+    act(() => system.set(true));
+    act(() => jest.advanceTimersByTime(3 * AUTO_PLAY_INTERVAL_MS));
+    expect(currentDot()).toBe(0);
+    expect(currentText()).toHaveTextContent('First');
+    act(() => system.set(false));
     act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + SLIDE_MS));
     expect(currentDot()).toBe(1);
   });

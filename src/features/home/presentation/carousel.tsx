@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
+import { useReducedMotion } from '@/core/resources/reduced_motion';
 import { InertView } from '@/features/_shared/presentation/inert_view';
 
 export const AUTO_PLAY_INTERVAL_MS = 5000;
@@ -93,7 +94,8 @@ export type CarouselProps<T> = {
 
 /**
  * One page in view. With two or more pages they wrap round both ways and advance every 5 seconds,
- * sliding for 800 ms; the student can swipe between them. One page stands still.
+ * sliding for 800 ms; the student can swipe between them. One page stands still, and so do all of
+ * them while the system asks for reduced motion (a swipe still turns them).
  */
 export function Carousel<T>({
   items,
@@ -110,6 +112,7 @@ export function Carousel<T>({
   // A page in view that holds the keyboard's focus stays in view: the pages that slide away leave
   // the focus order, and would take the focus with them.
   const [focused, setFocused] = useState(false);
+  const still = useReducedMotion();
 
   useEffect(() => {
     motion.listen(
@@ -123,10 +126,10 @@ export function Carousel<T>({
   });
 
   useEffect(() => {
-    if (!loops || width === 0 || !active || focused) return;
+    if (!loops || width === 0 || !active || focused || still) return;
     const timer = setInterval(() => motion.next(), AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [loops, width, swipes, motion, active, focused]);
+  }, [loops, width, swipes, motion, active, focused, still]);
 
   // The track runs left to right in both directions; the pages keep the app's own.
   const pageDirection = MyApp.instance.rightToLeft ? 'rtl' : 'ltr';

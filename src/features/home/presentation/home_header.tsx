@@ -1,13 +1,15 @@
 import { FontAwesome5 } from '@/core/resources/icons';
 import React, { useContext, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Constant } from '@/core/app/constant';
 import { AppText, resolveFontStyle } from '@/core/resources/app_text';
 import { ColorManager } from '@/core/resources/color_manager';
+import { useFittedFontSize } from '@/core/resources/fit_font';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getBoldestStyle } from '@/core/resources/styles_manager';
+import { mirroredTextAlign, useRightToLeft } from '@/core/resources/text_direction';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes } from '@/core/utility/routes';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
@@ -15,6 +17,7 @@ import type { AuthorizedUser } from '@/features/authentication/domain/authorized
 import type { HeaderState } from './home_rules';
 
 const COLOR_CHANGE_MS = 500;
+const GREETING_SIZE = 20;
 
 /** The student's picture on the student API ("" without a picture path). */
 export function studentPictureUrl(user: AuthorizedUser): string {
@@ -52,6 +55,11 @@ export function HomeHeader({
     outputRange: [ColorManager.white, ColorManager.primary],
   });
 
+  // A long name wraps; a name too long for the line on its own gets a smaller size.
+  const greeting = useFittedFontSize(GREETING_SIZE, user?.firstNameEn);
+  // Its lines start where the layout does, as every text's do.
+  const textAlign = useRightToLeft() ? mirroredTextAlign(undefined) : undefined;
+
   const statusBar = insets?.top ?? 0;
   return (
     <>
@@ -81,9 +89,17 @@ export function HomeHeader({
             </View>
             <View style={styles.texts}>
               <Animated.Text
-                style={[styles.greetingLine, { color: textColor }]}
-                numberOfLines={1}
+                style={[
+                  styles.greetingLine,
+                  {
+                    color: textColor,
+                    fontSize: greeting.fontSize,
+                    fontFamily: nameStyle?.fontFamily,
+                    textAlign,
+                  },
+                ]}
                 allowFontScaling={false}
+                {...greeting.textProps}
               >
                 <Animated.Text style={[hiStyle, { color: textColor }]}>{'Hi, '}</Animated.Text>
                 <Animated.Text style={[nameStyle, { color: textColor }]}>{user.firstNameEn}</Animated.Text>
@@ -110,8 +126,15 @@ export function HomeHeader({
   );
 }
 
-const hiStyle = resolveFontStyle(getBoldStyle(ColorManager.primary, 20));
-const nameStyle = resolveFontStyle(getBoldestStyle(ColorManager.primary, 20));
+/**
+ * A part of the greeting takes its size from the whole line, which fits it to the header; the line
+ * has the name's face too, so that its height is the parts' own.
+ */
+function greetingFace({ fontSize: _size, ...face }: TextStyle): TextStyle | undefined {
+  return resolveFontStyle(face);
+}
+const hiStyle = greetingFace(getBoldStyle(ColorManager.primary, GREETING_SIZE));
+const nameStyle = greetingFace(getBoldestStyle(ColorManager.primary, GREETING_SIZE));
 
 const styles = StyleSheet.create({
   statusBar: { backgroundColor: ColorManager.primary },
@@ -122,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 10,
   },
-  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 8 },
   avatarFrame: {
     width: 40,
     height: 40,

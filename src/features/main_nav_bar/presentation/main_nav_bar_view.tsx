@@ -7,7 +7,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { ColorManager } from '@/core/resources/color_manager';
 import { FontConstants } from '@/core/resources/font_manager';
 import { getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/core/resources/app_text';
+import { FitText } from '@/core/resources/app_text';
 import { eagerScreen, type LazyScreen } from '@/core/utility/lazy_screen';
 import { InertView } from '@/features/_shared/presentation/inert_view';
 import { HomeView as HomeViewPage } from '@/features/home/presentation/home_view';
@@ -43,6 +43,8 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const ICON_SIZE = 16;
 const LABEL_SIZE = 12;
+/** Poppins' own line height at the label's size. */
+const LABEL_LINE_HEIGHT = 18;
 
 /** A kept-alive page: while another tab shows, nothing in it is a Tab stop or read out. */
 function TabScene({ children }: { children: ReactNode }): ReactElement {
@@ -81,7 +83,7 @@ export function MainNavBarView(): ReactElement {
               color={focused ? ColorManager.primary : ColorManager.lightGrey}
             />
           ),
-          tabBarLabel: ({ focused }) => <AppText style={tabLabelStyle(focused)}>{tab.name}</AppText>,
+          tabBarLabel: ({ focused }) => <FitText style={tabLabelStyle(focused)}>{tab.name}</FitText>,
         };
       }}
     >
@@ -112,8 +114,14 @@ const styles = StyleSheet.create({
   },
 });
 
+// A label may reach into its tab's padding of 5 points either side and shrinks where even that is
+// too narrow, on the line height of its designed size so that it stays level with the others.
+const labelFit = { marginHorizontal: -4, lineHeight: LABEL_LINE_HEIGHT } as const;
+const tabLabelStyles = StyleSheet.create({
+  focused: { ...getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), ...labelFit },
+  other: { ...getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins), ...labelFit },
+});
+
 function tabLabelStyle(focused: boolean) {
-  return focused
-    ? getBoldStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins)
-    : getMediumStyle(ColorManager.primary, LABEL_SIZE, FontConstants.poppins);
+  return focused ? tabLabelStyles.focused : tabLabelStyles.other;
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Path, Svg } from '@/core/resources/drawing';
 import { distinctUntilChanged, type Observable } from 'rxjs';
 
@@ -22,16 +22,25 @@ function loadQrCreate(): Promise<QrCreate> {
   return qrCore;
 }
 
-function Waiting() {
+function Waiting({ square }: { square: ViewStyle }) {
   return (
-    <View style={styles.waiting} testID="qr-loading">
+    <View style={[styles.waiting, square]} testID="qr-loading">
       <LottieAnimation source={JsonAssets.loading} size={50} />
     </View>
   );
 }
 
-/** The QR symbol of the latest code text, or a loading square until there is one. */
-export function QrGenerator({ outputOtp }: { outputOtp: Observable<string> }): React.JSX.Element {
+/**
+ * The QR symbol of the latest code text, or a loading square until there is one; `size` points
+ * square (less than 250 only where the screen is narrower than the card).
+ */
+export function QrGenerator({
+  outputOtp,
+  size = QR_SIZE,
+}: {
+  outputOtp: Observable<string>;
+  size?: number;
+}): React.JSX.Element {
   // The text is pushed every second but changes every 90: the symbol redraws only when it changes.
   const changes = useMemo(() => outputOtp.pipe(distinctUntilChanged()), [outputOtp]);
   const text = useStream(changes);
@@ -56,20 +65,21 @@ export function QrGenerator({ outputOtp }: { outputOtp: Observable<string> }): R
     [create, text],
   );
 
-  if (text === undefined || create === undefined) return <Waiting />;
+  const square = { width: size, height: size };
+  if (text === undefined || create === undefined) return <Waiting square={square} />;
   if (symbol === undefined) {
     return (
-      <View style={styles.waiting}>
+      <View style={[styles.waiting, square]}>
         <AppText style={styles.failed}>Something went wrong...</AppText>
       </View>
     );
   }
   // The quiet margin, in module units of the symbol scaled into the square.
-  const margin = (QUIET_MARGIN * symbol.size) / (QR_SIZE - 2 * QUIET_MARGIN);
+  const margin = (QUIET_MARGIN * symbol.size) / (size - 2 * QUIET_MARGIN);
   const box = symbol.size + 2 * margin;
   return (
     <View accessibilityRole="image" accessibilityLabel="Identity QR code" testID="identity-qr">
-      <Svg width={QR_SIZE} height={QR_SIZE} viewBox={`${-margin} ${-margin} ${box} ${box}`}>
+      <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${box} ${box}`}>
         <Path d={symbol.dataPath} fill={ColorManager.black} />
         <Path d={symbol.finderPath} fill={ColorManager.primary} />
       </Svg>
@@ -79,8 +89,6 @@ export function QrGenerator({ outputOtp }: { outputOtp: Observable<string> }): R
 
 const styles = StyleSheet.create({
   waiting: {
-    width: QR_SIZE,
-    height: QR_SIZE,
     backgroundColor: ColorManager.white,
     alignItems: 'center',
     justifyContent: 'center',

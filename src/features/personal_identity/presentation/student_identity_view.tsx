@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constant } from '@/core/app/constant';
 import { instance } from '@/core/app/di';
@@ -11,17 +11,23 @@ import { FlowStateBody } from '@/core/state_renderer/flow_state_body';
 import { useStream } from '@/core/state_renderer/use_stream';
 import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/core/resources/app_text';
+import { AppText, FitText } from '@/core/resources/app_text';
+import { NARROW_SCREEN_WIDTH } from '@/core/resources/values_manager';
 import { AuthImage } from '@/features/_shared/presentation/auth_image';
 import { AuthenticationRepository } from '@/features/authentication/domain/authentication_repository';
 import type { StudentIdentity } from '@/features/personal_identity/domain/student_identity_entities';
 import { clockTexts } from './identity_clock';
-import { QrGenerator } from './qr_generator';
+import { QR_SIZE, QrGenerator } from './qr_generator';
 import { splitText, StudentIdentityViewModel } from './student_identity_view_model';
 
 const fadedLogo = require('../../../../assets/images/tirv_logo/tirv_fadedblue_512.png') as number;
 
 const PHOTO_SIZE = 95;
+const CODE_BORDER = 10;
+/** Room kept beside the code box where the screen is narrower than it. */
+const CODE_SIDE_ROOM = 8;
+/** Smaller than this a phone's camera hardly reads the code. */
+const QR_MIN_SIZE = 100;
 
 /** The photo's address on the student API; "" when the card has no photo path. */
 export function identityPhotoUrl(identity: StudentIdentity): string {
@@ -32,7 +38,7 @@ export function identityPhotoUrl(identity: StudentIdentity): string {
 function BlueLabel({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.blueLabel} testID={testID}>
-      <AppText style={styles.blueLabelText}>{text.trim()}</AppText>
+      <FitText style={styles.blueLabelText}>{text.trim()}</FitText>
     </View>
   );
 }
@@ -58,26 +64,37 @@ function Card({
   viewModel: StudentIdentityViewModel;
 }) {
   const edu = identity.eduInfo;
+  const { width } = useWindowDimensions();
+  const photo = (
+    <AuthImage
+      uri={identityPhotoUrl(identity)}
+      token={token}
+      placeholder={null}
+      style={styles.photo}
+      testID="identity-photo"
+      accessibilityLabel={identity.nameEn.trim() || identity.nameAr.trim()}
+    />
+  );
+  const regNumber = <BlueLabel text={identity.regNumber} testID="identity-regnum" />;
+  const studyType = <BlueLabel text={edu.studyType} testID="identity-study-type" />;
   return (
     <View style={styles.card}>
-      <View style={styles.topRow}>
-        <View style={styles.side}>
-          <BlueLabel text={identity.regNumber} testID="identity-regnum" />
+      {width < NARROW_SCREEN_WIDTH ? (
+        // No room for the labels beside the photo: they go under it, side by side while they fit.
+        <View style={styles.topColumn}>
+          {photo}
+          <View style={styles.labels}>
+            {regNumber}
+            {studyType}
+          </View>
         </View>
-        <View style={styles.middle}>
-          <AuthImage
-            uri={identityPhotoUrl(identity)}
-            token={token}
-            placeholder={null}
-            style={styles.photo}
-            testID="identity-photo"
-            accessibilityLabel={identity.nameEn.trim() || identity.nameAr.trim()}
-          />
+      ) : (
+        <View style={styles.topRow}>
+          <View style={styles.side}>{regNumber}</View>
+          <View style={styles.middle}>{photo}</View>
+          <View style={styles.side}>{studyType}</View>
         </View>
-        <View style={styles.side}>
-          <BlueLabel text={edu.studyType} />
-        </View>
-      </View>
+      )}
       <View style={styles.gap20} />
       <View style={styles.column}>
         <AppText style={styles.name} testID="identity-name">
@@ -87,7 +104,10 @@ function Card({
         <AppText style={styles.department}>{edu.depName.trim()}</AppText>
         <BlueLabel text={edu.status} />
         <View style={styles.codeBox}>
-          <QrGenerator outputOtp={viewModel.outputOtp} />
+          <QrGenerator
+            outputOtp={viewModel.outputOtp}
+            size={Math.max(QR_MIN_SIZE, Math.min(QR_SIZE, width - 2 * (CODE_BORDER + CODE_SIDE_ROOM)))}
+          />
         </View>
         <View style={styles.gap10} />
         <DateTimeViewer viewModel={viewModel} />
@@ -150,6 +170,15 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   card: { flex: 1, paddingTop: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
+  topColumn: { alignItems: 'center', paddingHorizontal: 4 },
+  labels: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
   side: { flex: 3, alignItems: 'center', paddingHorizontal: 4 },
   middle: { flex: 2, alignItems: 'center' },
   photo: {
@@ -175,6 +204,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.blue,
     borderRadius: 10,
     minWidth: 140,
+    maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 6,
     alignItems: 'center',
@@ -184,7 +214,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     backgroundColor: ColorManager.white,
     borderColor: ColorManager.primary,
-    borderWidth: 10,
+    borderWidth: CODE_BORDER,
     borderRadius: 10,
   },
   clockRow: {

@@ -1,11 +1,12 @@
 import { Ionicons } from '@/core/resources/icons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldestStyle, getBoldStyle, getMediumStyle } from '@/core/resources/styles_manager';
-import { AppText } from '@/core/resources/app_text';
+import { AppText, FitText } from '@/core/resources/app_text';
 import { mirroredIconStyle, useRightToLeft } from '@/core/resources/text_direction';
+import { NARROW_SCREEN_WIDTH } from '@/core/resources/values_manager';
 import type { ScheduleItem } from '@/features/schedules/domain/schedule_entities';
 
 /** The place line of a slot. */
@@ -25,9 +26,14 @@ export const ScheduleSlotWidget = React.memo(function ScheduleSlotWidget({
   arrow,
 }: ScheduleSlotWidgetProps): React.JSX.Element {
   const rightToLeft = useRightToLeft();
+  // On a narrow screen the rail is as wide as its times, leaving the card what remains, and the
+  // card's texts show whole: the name on as many lines as it takes, a word too long for its line
+  // smaller. Elsewhere a long name is cut after two lines.
+  const narrow = useWindowDimensions().width < NARROW_SCREEN_WIDTH;
+  const CardText = narrow ? FitText : AppText;
   return (
     <View style={styles.row} testID="schedule-slot">
-      <View style={styles.rail}>
+      <View style={[styles.rail, narrow && styles.narrowRail]}>
         <View style={styles.railEnd}>
           <AppText style={styles.time}>{item.timeFrom.trim()}</AppText>
           <View style={styles.dot} testID="slot-dot" />
@@ -41,13 +47,13 @@ export const ScheduleSlotWidget = React.memo(function ScheduleSlotWidget({
       <View style={styles.card}>
         <View style={styles.texts}>
           <View style={styles.head}>
-            <AppText style={styles.code}>{item.courseCode.trim()}</AppText>
-            <AppText style={styles.kind}>{item.slotTypeNameEn}</AppText>
+            <CardText style={styles.code}>{item.courseCode.trim()}</CardText>
+            <CardText style={styles.kind}>{item.slotTypeNameEn}</CardText>
           </View>
-          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <CardText style={styles.name} numberOfLines={narrow ? undefined : 2} ellipsizeMode="tail">
             {item.courseNameEn.trim()}
-          </AppText>
-          <AppText style={styles.place}>{slotPlace(item.room)}</AppText>
+          </CardText>
+          <CardText style={styles.place}>{slotPlace(item.room)}</CardText>
         </View>
         {arrow ? (
           <Ionicons
@@ -65,6 +71,7 @@ export const ScheduleSlotWidget = React.memo(function ScheduleSlotWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
   rail: { width: 86, justifyContent: 'space-between', alignItems: 'flex-end', paddingEnd: 6 },
+  narrowRail: { width: 'auto' },
   railEnd: { flexDirection: 'row', alignItems: 'center' },
   time: { ...getBoldStyle(ColorManager.darkPrimary, 12), marginEnd: 6 },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: ColorManager.orange },
@@ -90,9 +97,10 @@ const styles = StyleSheet.create({
     marginStart: 6,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // The kind goes under the code where the card is too narrow for both.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
   code: getBoldStyle(ColorManager.blue, 13),
-  kind: { ...getMediumStyle(ColorManager.darkGrey, 12), marginStart: 12 },
+  kind: getMediumStyle(ColorManager.darkGrey, 12),
   name: { ...getBoldestStyle(ColorManager.darkPrimary, 15), marginVertical: 4 },
   place: getMediumStyle(ColorManager.orange, 12),
 });
