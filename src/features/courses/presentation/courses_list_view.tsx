@@ -10,7 +10,7 @@ import { useViewModel } from '@/core/state_renderer/use_view_model';
 import { tryPushNamed } from '@/core/utility/navigation';
 import { Routes, type CommunityNavBarArgs } from '@/core/utility/routes';
 import { ActionBar } from '@/features/_shared/presentation/action_bar';
-import { AppText } from '@/core/resources/app_text';
+import { AppText, FitText } from '@/core/resources/app_text';
 import type { CourseItem } from '@/features/courses/domain/courses_entities';
 import { CoursesListViewModel } from './courses_list_view_model';
 
@@ -55,9 +55,10 @@ const CourseCard = React.memo(function CourseCard({ course, width }: { course: C
     >
       <View style={[styles.head, { backgroundColor: light }]}>
         <FontAwesome5 name="book-open" size={26} color={color} />
-        <AppText style={[styles.code, { color }]} numberOfLines={1}>
+        {/* One line that shrinks rather than cuts a code wider than a narrow card. */}
+        <FitText style={[styles.code, { color }]} numberOfLines={1}>
           {course.courseCode}
-        </AppText>
+        </FitText>
       </View>
       <View style={styles.nameBox}>
         <AppText style={styles.name} numberOfLines={3}>
