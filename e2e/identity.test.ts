@@ -92,12 +92,15 @@ test('in Arabic the card runs right to left, shows four words of a six-word name
       assert.equal(direction, 'rtl');
       // Texts stay English whatever the language.
       await page.getByText('Student Identity').last().waitFor();
-      await page.waitForTimeout(1200);
-      const before = await browserNow(page);
+      // The clock stands still while the code is read, so a slow screenshot cannot catch a refresh.
+      await page.clock.pauseAt((await browserNow(page)) + 500);
+      await page.clock.runFor(1500);
+      const now = await browserNow(page);
       const text = await decodeQr(page);
-      const after = await browserNow(page);
-      assert.ok([before, after].some((t) => text === expectedText(student, t)));
+      // The card draws the code of its last one-second refresh.
+      assert.ok([now - 1000, now].some((t) => text === expectedText(student, t)));
       await screenshot(page, 'identity-card-arabic');
+      await page.clock.resume();
 
       // The postgraduate student has no photo path: the photo circle asks for nothing.
       noCrash(consoleErrors);

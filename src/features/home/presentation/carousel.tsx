@@ -139,7 +139,7 @@ export function Carousel<T>({
     <View
       style={styles.viewport}
       testID="carousel"
-      onFocus={() => setFocused(true)}
+      onFocus={(e) => setFocused(isKeyboardFocus(e?.target))}
       onBlur={() => setFocused(false)}
       onLayout={(e) => {
         if (motion.layout(e.nativeEvent.layout.width)) setWidth(e.nativeEvent.layout.width);
@@ -166,6 +166,16 @@ export function Carousel<T>({
       ) : null}
     </View>
   );
+}
+
+/**
+ * In the browser a click focuses the page it lands on too; only a focus the keyboard moved holds the
+ * slider, so a tapped advertisement does not stop it for good.
+ */
+function isKeyboardFocus(target: unknown): boolean {
+  if (Platform.OS !== 'web') return true;
+  const el = target as { matches?: (selector: string) => boolean } | null | undefined;
+  return el?.matches?.(':focus-visible') ?? true;
 }
 
 const styles = StyleSheet.create({
