@@ -8,7 +8,7 @@ import { noCrash, openPath, signIn } from './student_steps';
 const WAIT = { timeout: 15000 };
 const SIGNED_IN = { path: '/login' };
 
-/** The tab bar is 24 Tab stops down Home; hidden tabs in the focus order made it 44. */
+/** The tab bar is 18 Tab stops down Home; hidden tabs in the focus order made it 44. */
 const MAX_STOPS_TO_TAB_BAR = 30;
 
 type Stop = { testId: string; role: string; name: string; hidden: boolean };
@@ -73,6 +73,15 @@ test('from the top of Home the tab bar is a few Tab stops away, none of them in 
       stops.filter((s) => s.hidden).map((s) => `${s.testId} ${s.name}`),
       [],
       'stops in hidden content',
+    );
+    const empty = stops.filter((s) => s.role === '' || s.name === '');
+    console.log(
+      `Tab stops from the top of Home to the tab bar: ${stops.length}, without a role or a name: ${empty.length}`,
+    );
+    assert.deepEqual(
+      empty.map((s) => `${s.testId} [${s.role}] ${s.name}`),
+      [],
+      'stops without a role or a name',
     );
     const focusRing = await page
       .getByTestId('tab-Home')
