@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_STUDENT, goOffline, NETWORK_ERRORS, passSplash, screenshot, withApp } from './harness';
+import { currentDot, trackShift } from './student_steps';
 
 const WAIT = { timeout: 15000 };
 const CONTENT_API = '/Mobile/Content/Api';
@@ -41,12 +42,6 @@ async function openPath(page: Page, to: string): Promise<void> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
-const currentDot = (page: Page) =>
-  page
-    .getByTestId('ad-dots')
-    .evaluate((el) => [...el.children].findIndex((d) => d.getAttribute('data-testid') === 'ad-dot-current'));
-const trackShift = (page: Page) =>
-  page.getByTestId('carousel').evaluate((el) => getComputedStyle(el.firstElementChild!).transform);
 
 /** The labels of the news groups, in order. */
 const groupLabels = (page: Page) =>

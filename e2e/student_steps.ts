@@ -48,3 +48,13 @@ export function crashes(errors: string[]): string[] {
 export function noCrash(errors: string[]): void {
   assert.deepEqual(crashes(errors), []);
 }
+
+/** The advertisement band: the index of the current page's dot. */
+export const currentDot = (page: Page): Promise<number> =>
+  page
+    .getByTestId('ad-dots')
+    .evaluate((el) => [...el.children].findIndex((d) => d.getAttribute('data-testid') === 'ad-dot-current'));
+
+/** The advertisement band: the track's transform, which changes while a page slides. */
+export const trackShift = (page: Page): Promise<string> =>
+  page.getByTestId('carousel').evaluate((el) => getComputedStyle(el.firstElementChild!).transform);

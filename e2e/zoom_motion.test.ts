@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { NETWORK_ERRORS, screenshot, withApp } from './harness';
-import { noCrash, openPath, signIn } from './student_steps';
+import { currentDot, noCrash, openPath, signIn, trackShift } from './student_steps';
 
 const WAIT = { timeout: 15000 };
 /** A phone's 390 points at 200 % zoom. */
@@ -146,13 +146,6 @@ test('at 200 % zoom the greeting, the tab labels, the identity card and the time
     { path: '/login', viewport: ZOOMED, allowConsoleErrors: NETWORK_ERRORS },
   );
 });
-
-const currentDot = (page: Page) =>
-  page
-    .getByTestId('ad-dots')
-    .evaluate((el) => [...el.children].findIndex((d) => d.getAttribute('data-testid') === 'ad-dot-current'));
-const trackShift = (page: Page) =>
-  page.getByTestId('carousel').evaluate((el) => getComputedStyle(el.firstElementChild!).transform);
 
 /** The warning sign's opacity every 150 ms over one turn of its blink (1.2 s). */
 async function signOpacities(page: Page): Promise<number[]> {

@@ -62,7 +62,8 @@ export function bulkPosts(
   }));
 }
 
-export type BulkArticle = {
+/** A news article as the content API's fixtures hold it. */
+export type NewsArticle = {
   ArticleId: number;
   TitleEn: string;
   TitleAr: string;
@@ -72,6 +73,7 @@ export type BulkArticle = {
   Web_NewsId: number;
   Web_UnitId: number;
   Web_EventTypeId: number;
+  /** Calendar days before today (local date), so "Today" and "Yesterday" always have articles. */
   DaysAgo: number;
   Time: string;
 };
@@ -85,7 +87,7 @@ const IMAGES = [
 ];
 
 /** The extra articles, eight a day going back from today. */
-export function bulkNews(count: number): BulkArticle[] {
+export function bulkNews(count: number): NewsArticle[] {
   return Array.from({ length: count }, (_, i) => ({
     ArticleId: 100000 + i,
     TitleEn: `Campus bulletin ${i + 1}: notices for students`,

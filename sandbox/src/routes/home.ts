@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import * as nodePath from 'node:path';
 
 import { requireStudent, studentOf } from '../auth';
-import { bulkNews, bulkOf } from '../bulk';
+import { bulkNews, bulkOf, type NewsArticle } from '../bulk';
 import type { SandboxContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { paths } from '../paths';
@@ -17,25 +17,11 @@ import pagesJson from '../../fixtures/home/pages.json';
 // Picture addresses are absolute; "{origin}" in the fixtures becomes the sandbox's own origin.
 
 type Alert = { Message: string; Type: string; Url: string };
-type NewsFixture = {
-  ArticleId: number;
-  TitleEn: string;
-  TitleAr: string;
-  ContentEn: string;
-  ContentAr: string;
-  Image: string;
-  Web_NewsId: number;
-  Web_UnitId: number;
-  Web_EventTypeId: number;
-  /** Calendar days before today (local date), so "Today" and "Yesterday" always have articles. */
-  DaysAgo: number;
-  Time: string;
-};
 type ElementFixture = Partial<Record<string, string | number>>;
 type PageFixture = { Title: string; IsPublic: boolean; contents: ElementFixture[] };
 
 const alerts = alertsJson as { default: Alert[]; students: Record<string, Alert[]> };
-const news = newsJson as { featured: NewsFixture[]; student: NewsFixture[] };
+const news = newsJson as { featured: NewsArticle[]; student: NewsArticle[] };
 const pages = pagesJson as Record<string, PageFixture>;
 
 const imageDir = nodePath.resolve(__dirname, '../../fixtures/home/images');
@@ -60,7 +46,7 @@ export function localDateDaysAgo(daysAgo: number, now = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function article(n: NewsFixture, origin: string) {
+function article(n: NewsArticle, origin: string) {
   return {
     ArticleId: n.ArticleId,
     TitleEn: n.TitleEn,
